@@ -1,0 +1,46 @@
+// Shared set-up for browser tests: the web export served on loopback, driven by the system Chromium.
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+
+import { launchChromium } from '../scripts/chromium.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export async function startApp() {
+  const server = await serveStatic(join(root, process.env.E2E_DIST || 'dist'));
+  const browser = await launchChromium();
+  const base = `http://127.0.0.1:${server.address().port}/`;
+  return {
+    base,
+    browser,
+    /** A fresh page (own storage) in the given browser language, collecting console lines. */
+    async open(query = '', { locale = 'en-US' } = {}) {
+      const context = await browser.newContext({ locale, viewport: { width: 420, height: 860 } });
+      const page = await context.newPage();
+      const logs = [];
+      const errors = [];
+      page.on('console', (msg) => logs.push(msg.text()));
+      page.on('pageerror', (err) => errors.push(String(err)));
+      await page.goto(base + query);
+      return { page, context, logs, errors };
+    },
+    async close() {
+      await browser.close();
+      await new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
+
+export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+/** Waits until a console line satisfies `match`. */
+export async function waitForLog(logs, match, timeout = 15000) {
+  const test = typeof match === 'string' ? (l) => l === match : (l) => match.test(l);
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    if (logs.some(test)) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`no console line ${match}; saw:\n${logs.slice(-30).join('\n')}`);
+}

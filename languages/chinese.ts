@@ -1,0 +1,17 @@
+import type { LanguagePack, QuizQuestion } from './types';
+import bank from './banks/zh.json';
+
+export const chinese = {
+  howManyQuestions: '每次测验有多少道题？',
+  start: '开始',
+  restart: '重新开始',
+  yourScore: '你的得分',
+  results: '结果',
+  quitQuiz: '退出',
+  end: '结束',
+  takeAnother: '再做一次',
+  correctAnswer: '正确答案',
+  yourAnswer: '你的答案',
+  question: '问题',
+  questions: bank as QuizQuestion[],
+} satisfies LanguagePack;

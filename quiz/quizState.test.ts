@@ -1,0 +1,151 @@
+import {
+  breakAfter,
+  drawQuestions,
+  initialQuizState,
+  quizReducer,
+  scoreOf,
+  shuffled,
+  type QuizAction,
+  type QuizSize,
+  type QuizState,
+} from './quizState';
+import { makeBank } from './testBank';
+
+const run = (state: QuizState, ...actions: QuizAction[]) => actions.reduce(quizReducer, state);
+
+function started(size: QuizSize, bank = makeBank(150)): QuizState {
+  const drawn = drawQuestions(bank, size);
+  if (!drawn.ok) throw new Error(drawn.message);
+  return run(initialQuizState, { type: 'chooseSize', size }, { type: 'start' }, { type: 'drawn', questions: drawn.questions });
+}
+
+describe('breaks by quiz size', () => {
+  test.each([
+    [25, [10, 20], 25],
+    [50, [10, 20, 30, 40], 50],
+    [75, [10, 20, 30, 40, 50, 60, 70], 75],
+    [100, [10, 20, 30, 40, 50, 60, 70, 80, 90], 100],
+  ])('a quiz of %i breaks after %j and ends after %i', (size, tenth, end) => {
+    const after = (kind: string) =>
+      Array.from({ length: size }, (_, i) => i).filter((i) => breakAfter(i, size) === kind).map((i) => i + 1);
+    expect(after('tenth')).toEqual(tenth);
+    expect(after('end')).toEqual([end]);
+  });
+});
+
+describe('quizReducer', () => {
+  test('a new quiz state is the selection screen with 25 chosen', () => {
+    expect(initialQuizState).toMatchObject({ screen: 'selection', numQuestions: 25, questions: [], currentQuestionIndex: 0, answers: [] });
+  });
+
+  test('answers move on at once except at breaks, where the answered question stays current', () => {
+    let s = started(25);
+    for (let i = 0; i < 9; i++) s = quizReducer(s, { type: 'answer', answer: 'x' });
+    expect(s.currentQuestionIndex).toBe(9);
+    expect(s.pendingBreak).toBeNull();
+    s = quizReducer(s, { type: 'answer', answer: 'tenth' });
+    expect(s.currentQuestionIndex).toBe(9);
+    expect(s.answers[9]).toBe('tenth');
+    expect(s.pendingBreak).toMatchObject({ next: 10, total: 25 });
+  });
+
+  test('a continuation acts once, and never on a break other than its own', () => {
+    let s = started(25);
+    for (let i = 0; i < 10; i++) s = quizReducer(s, { type: 'answer', answer: 'x' });
+    const breakId = s.pendingBreak!.id;
+    s = quizReducer(s, { type: 'proceed', breakId });
+    expect(s.currentQuestionIndex).toBe(10);
+    expect(quizReducer(s, { type: 'proceed', breakId })).toBe(s);
+
+    // Left and restarted: the old continuation must not touch the new quiz.
+    const fresh = run(s, { type: 'leave' }, { type: 'start' }, { type: 'drawn', questions: makeBank(25) });
+    expect(quizReducer(fresh, { type: 'proceed', breakId })).toBe(fresh);
+  });
+
+  test('the continuation of the last answer shows the results; a late one never brings them back', () => {
+    let s = started(25);
+    for (let i = 0; i < 25; i++) {
+      s = quizReducer(s, { type: 'answer', answer: 'x' });
+      if (s.pendingBreak) {
+        const last = s.pendingBreak.id;
+        s = quizReducer(s, { type: 'proceed', breakId: last });
+        if (i === 24) {
+          expect(s.screen).toBe('results');
+          expect(s.currentQuestionIndex).toBe(24);
+          const left = quizReducer(s, { type: 'leave' });
+          expect(quizReducer(left, { type: 'proceed', breakId: last })).toBe(left);
+        }
+      }
+    }
+  });
+
+  test('answering again during a break replaces the answer and supersedes the earlier break', () => {
+    let s = started(25);
+    for (let i = 0; i < 10; i++) s = quizReducer(s, { type: 'answer', answer: 'x' });
+    const first = s.pendingBreak!.id;
+    s = quizReducer(s, { type: 'answer', answer: 'changed' });
+    expect(s.answers).toHaveLength(10);
+    expect(s.answers[9]).toBe('changed');
+    expect(quizReducer(s, { type: 'proceed', breakId: first })).toBe(s);
+    expect(quizReducer(s, { type: 'proceed', breakId: s.pendingBreak!.id }).currentQuestionIndex).toBe(10);
+  });
+
+  test('leaving keeps the chosen size; a late quit of an earlier quiz leaves nothing', () => {
+    const s = started(75);
+    const left = quizReducer(s, { type: 'leave' });
+    expect(left).toMatchObject({ screen: 'selection', numQuestions: 75, questions: [], answers: [], currentQuestionIndex: 0 });
+    const next = run(left, { type: 'start' }, { type: 'drawn', questions: makeBank(75) });
+    expect(quizReducer(next, { type: 'leave', questions: s.questions })).toBe(next);
+    expect(quizReducer(next, { type: 'leave', questions: next.questions }).screen).toBe('selection');
+  });
+
+  test('an answer past the restored answers keeps the list gap-free', () => {
+    const questions = makeBank(25);
+    const s = run(initialQuizState, {
+      type: 'restore',
+      saved: { screen: 'quiz', numQuestions: 25, questions, answers: [], currentQuestionIndex: 3 },
+    }, { type: 'answer', answer: 'B4' });
+    expect(s.answers).toEqual([null, null, null, 'B4']);
+    expect(scoreOf(s)).toBe(1);
+  });
+});
+
+describe('scoreOf', () => {
+  test('counts exact matches; a missing answer is wrong; equal option texts both count', () => {
+    const questions = makeBank(4);
+    questions[3] = { ...questions[3], options: ['Same', 'Same', 'C', 'D'], correctAnswer: 'Same' };
+    expect(scoreOf({ questions, answers: ['B1', 'b2', null, 'Same'] })).toBe(2);
+    expect(scoreOf({ questions, answers: ['B1 '] })).toBe(0);
+  });
+});
+
+describe('drawQuestions', () => {
+  test.each([
+    [undefined, 25, 'Error: Quiz questions not available.'],
+    ['not a list', 25, 'Error: Quiz questions not available.'],
+    [[], 25, 'Error: Quiz questions not available.'],
+    [makeBank(20), 25, 'Error: Only 20 questions available.'],
+  ])('a bank of %j for %i questions fails with its alert', (bank, size, message) => {
+    expect(drawQuestions(bank, size)).toEqual({ ok: false, message });
+  });
+
+  test('draws distinct records of the bank without reordering the bank', () => {
+    const bank = makeBank(150);
+    const before = bank.slice();
+    const drawn = drawQuestions(bank, 50);
+    if (!drawn.ok) throw new Error('draw failed');
+    expect(drawn.questions).toHaveLength(50);
+    expect(new Set(drawn.questions.map((q) => q.id)).size).toBe(50);
+    drawn.questions.forEach((q) => expect(bank).toContain(q));
+    expect(bank).toEqual(before);
+  });
+
+  test('the shuffle is a permutation whatever the random source gives', () => {
+    const items = Array.from({ length: 30 }, (_, i) => i);
+    for (const random of [() => 0, () => 0.999999, Math.random]) {
+      expect(shuffled(items, random).sort((a, b) => a - b)).toEqual(items);
+    }
+    // Every position can receive every item: the last item can land first.
+    expect(shuffled([1, 2, 3], () => 0)[0]).toBe(2);
+  });
+});

@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as v from 'valibot';
+
+import { SIZE_CHOICES, type QuizState, type RestoredQuiz } from './quizState';
+
+export const STORAGE_KEY = 'quizState';
+
+const QuizQuestionSchema = v.object({
+  id: v.pipe(v.number(), v.integer()),
+  question: v.string(),
+  options: v.pipe(v.array(v.string()), v.length(4)),
+  correctAnswer: v.string(),
+  imageURL: v.nullable(v.string()),
+});
+
+// Only records the screens can show are restored; anything else is treated as invalid.
+const SavedQuizStateSchema = v.pipe(
+  v.object({
+    screen: v.picklist(['quiz', 'results']),
+    numQuestions: v.picklist(SIZE_CHOICES),
+    answers: v.nullish(v.array(v.nullable(v.string())), []),
+    questions: v.pipe(v.array(QuizQuestionSchema), v.minLength(1)),
+    index: v.pipe(v.number(), v.integer(), v.minValue(0)),
+  }),
+  v.check((s) => s.questions.length === s.numQuestions, 'size differs from its questions'),
+  v.check((s) => s.index < s.questions.length, 'index outside its questions'),
+  v.check((s) => s.answers.length <= s.questions.length, 'more answers than questions'),
+  v.check((s) => new Set(s.questions.map((q) => q.id)).size === s.questions.length, 'repeated question id'),
+);
+
+export type SavedQuizState = v.InferInput<typeof SavedQuizStateSchema>;
+
+/** The stored record: members in a fixed order, questions written whole. */
+export function toSavedText(state: QuizState): string {
+  const record = {
+    screen: state.screen,
+    numQuestions: state.numQuestions,
+    answers: state.answers,
+    questions: state.questions,
+    index: state.currentQuestionIndex,
+  };
+  return JSON.stringify(record);
+}
+
+/** Parses and validates a stored text; throws on text that is not JSON. */
+export function parseSavedText(text: string): RestoredQuiz | null {
+  const result = v.safeParse(SavedQuizStateSchema, JSON.parse(text));
+  if (!result.success) return null;
+  const s = result.output;
+  return {
+    screen: s.screen,
+    numQuestions: s.numQuestions,
+    questions: s.questions,
+    answers: s.answers,
+    currentQuestionIndex: s.index,
+  };
+}
+
+export async function saveQuizState(state: QuizState): Promise<void> {
+  try {
+    await AsyncStorage.setItem(STORAGE_KEY, toSavedText(state));
+  } catch (error) {
+    console.error('Error saving quiz state:', error);
+  }
+}
+
+/** Removing after leaving a quiz: a failure is not reported, the quiz is already cleared. */
+export async function deleteQuizState(): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(STORAGE_KEY);
+  } catch {
+    // nothing to do: the next write replaces the entry anyway
+  }
+}
+
+// A bad entry that cannot even be removed must not hold the app on its loading screen.
+async function discardEntry(): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(STORAGE_KEY);
+  } catch (error) {
+    console.error('Error removing quiz state:', error);
+  }
+}
+
+/** Reads the saved quiz; a missing entry gives null, a broken one is removed and gives null. */
+export async function loadQuizState(): Promise<RestoredQuiz | null> {
+  let restored: RestoredQuiz | null;
+  try {
+    const text = await AsyncStorage.getItem(STORAGE_KEY);
+    if (!text) return null;
+    restored = parseSavedText(text);
+  } catch (error) {
+    console.error('Error loading quiz state:', error);
+    await discardEntry();
+    return null;
+  }
+  if (!restored) {
+    console.warn('Invalid saved quiz data, resetting...');
+    await discardEntry();
+  }
+  return restored;
+}

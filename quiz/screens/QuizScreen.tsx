@@ -1,0 +1,148 @@
+import { memo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BannerAdComponent } from '../../ads/BannerAdComponent';
+import { Localizer } from '../../languages/localizer';
+import type { QuizQuestion } from '../../languages/types';
+import { COLOR_PRIMARY, COLOR_SELECTED, MIN_TOUCH, shared, TEXT_COLOR } from '../theme';
+
+const icon = require('../../assets/icon.png');
+
+interface Props {
+  questions: readonly QuizQuestion[];
+  currentQuestionIndex: number;
+  numQuestions: number;
+  /** The answer held for the current question, only while its break waits. */
+  chosen: string | null | undefined;
+  handleAnswer(answer: string): void;
+  quitQuiz(): void;
+}
+
+export function hasPicture(url: unknown): url is string {
+  return typeof url === 'string' && url.trim() !== '';
+}
+
+/** Options worth a button: texts that are not blank. Keeps their position for the key. */
+export function shownOptions(options: readonly unknown[]): { text: string; at: number }[] {
+  const shown: { text: string; at: number }[] = [];
+  options.forEach((text, at) => {
+    if (typeof text === 'string' && text.trim() !== '') shown.push({ text, at });
+  });
+  return shown;
+}
+
+const OptionButton = memo(function OptionButton(props: {
+  text: string;
+  shownAt: number;
+  chosen: boolean;
+  onAnswer(answer: string): void;
+}) {
+  const { text, shownAt, chosen, onAnswer } = props;
+  return (
+    <Pressable
+      testID={`option-${shownAt}`}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ selected: chosen }}
+      onPress={() => onAnswer(text)}
+      style={[shared.card, styles.option, chosen && styles.optionChosen]}
+    >
+      <Text style={styles.optionText}>{`  ${text}`}</Text>
+    </Pressable>
+  );
+});
+
+export function renderQuizScreen(props: Props) {
+  const { questions, currentQuestionIndex, numQuestions, chosen, handleAnswer, quitQuiz } = props;
+  if (questions.length === 0) {
+    return (
+      <SafeAreaView style={shared.screen}>
+        <Text style={shared.subtitle}>Initializing quiz...</Text>
+      </SafeAreaView>
+    );
+  }
+  const q = questions[currentQuestionIndex];
+  const quitLabel = Localizer.t('quitQuiz');
+  return (
+    <SafeAreaView style={styles.root}>
+      <Pressable
+        testID="quit"
+        accessibilityRole="button"
+        accessibilityLabel={quitLabel}
+        onPress={quitQuiz}
+        style={shared.quitButton}
+      >
+        <Text style={shared.quitText}>{quitLabel}</Text>
+      </Pressable>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.counterRow}>
+          <Image source={icon} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <Text testID="counter" style={styles.counter}>
+            {`${Localizer.t('question')} ${currentQuestionIndex + 1}/${numQuestions}`}
+          </Text>
+        </View>
+        <View style={[shared.card, styles.questionCard]}>
+          <Text style={styles.questionText} accessibilityRole="header">
+            {q.question}
+          </Text>
+          {hasPicture(q.imageURL) ? (
+            <Image source={{ uri: q.imageURL }} style={styles.picture} resizeMode="contain" />
+          ) : null}
+        </View>
+        <View style={styles.options}>
+          {shownOptions(q.options).map((o, shownAt) => (
+            <OptionButton
+              key={`${q.id}-${o.at}`}
+              text={o.text}
+              shownAt={shownAt}
+              chosen={chosen === o.text}
+              onAnswer={handleAnswer}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <BannerAdComponent />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: shared.screen.backgroundColor },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 90,
+    paddingBottom: 24,
+  },
+  counterRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  icon: { width: 40, height: 40, marginRight: 8 },
+  counter: { fontSize: 16, color: '#bbb' },
+  questionCard: {
+    backgroundColor: COLOR_PRIMARY,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    padding: 20,
+    marginBottom: 16,
+  },
+  questionText: { fontSize: 17, color: TEXT_COLOR, textAlign: 'center' },
+  picture: { width: 200, height: 100, marginTop: 12 },
+  options: { alignSelf: 'stretch', maxWidth: 640, width: '100%' },
+  option: {
+    backgroundColor: '#fff',
+    minHeight: Math.max(50, MIN_TOUCH),
+    width: '100%',
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingRight: 12,
+    marginVertical: 5,
+  },
+  // The chosen answer keeps the white face of every option and gains a green edge.
+  optionChosen: { borderColor: COLOR_SELECTED, borderWidth: 2 },
+  optionText: { fontSize: 16, color: '#333', fontWeight: 'bold', textAlign: 'left' },
+});

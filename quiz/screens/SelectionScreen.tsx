@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Localizer } from '../../languages/localizer';
+import { SIZE_CHOICES, type QuizSize } from '../quizState';
+import { COLOR_SELECTED, shared } from '../theme';
+
+interface Props {
+  numQuestions: QuizSize;
+  chooseSize(size: QuizSize): void;
+  start(): void;
+}
+
+export function renderSelectionScreen({ numQuestions, chooseSize, start }: Props) {
+  return (
+    <View style={shared.screen}>
+      <Text style={shared.subtitle} accessibilityRole="header">
+        {Localizer.t('howManyQuestions')}
+      </Text>
+      <View style={styles.sizes}>
+        {SIZE_CHOICES.map((size) => {
+          const selected = size === numQuestions;
+          return (
+            <Pressable
+              key={size}
+              testID={`size-${size}`}
+              accessibilityRole="button"
+              accessibilityLabel={String(size)}
+              accessibilityState={{ selected }}
+              onPress={() => chooseSize(size)}
+              style={[styles.sizeCard, selected && styles.sizeCardSelected]}
+            >
+              <Text style={[styles.sizeText, selected && styles.sizeTextSelected]}>{size}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable
+        testID="start"
+        accessibilityRole="button"
+        accessibilityLabel={Localizer.t('start')}
+        onPress={start}
+        style={shared.primaryButton}
+      >
+        <Text style={styles.startText}>{Localizer.t('start')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sizes: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginVertical: 24,
+  },
+  sizeCard: {
+    width: 80,
+    height: 80,
+    margin: 6,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sizeCardSelected: {
+    backgroundColor: COLOR_SELECTED,
+    borderColor: COLOR_SELECTED,
+  },
+  sizeText: { fontSize: 24, color: '#333' },
+  sizeTextSelected: { color: '#fff' },
+  startText: {
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: 20,
+    textTransform: 'uppercase',
+    textAlign: 'center',
+  },
+});

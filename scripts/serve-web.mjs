@@ -1,0 +1,22 @@
+// Builds the web export (unless --no-build) and serves it on 127.0.0.1.
+// Usage: node scripts/serve-web.mjs [--no-build] [--dir dist] [--port 8081]
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+
+import { serveStatic } from './static-server.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const flag = (name, fallback) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : fallback;
+};
+const dir = join(root, flag('--dir', 'dist'));
+const port = Number(flag('--port', process.env.PORT || 8081));
+
+if (!args.includes('--no-build')) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], { cwd: root, stdio: 'inherit' });
+}
+const server = await serveStatic(dir, port);
+console.log(`Serving the web build at http://127.0.0.1:${server.address().port}/`);
