@@ -121,11 +121,11 @@ describe('scoreOf', () => {
 
 describe('drawQuestions', () => {
   test.each([
-    [undefined, 25, 'Error: Quiz questions not available.'],
-    ['not a list', 25, 'Error: Quiz questions not available.'],
-    [[], 25, 'Error: Quiz questions not available.'],
-    [makeBank(20), 25, 'Error: Only 20 questions available.'],
-  ])('a bank of %j for %i questions fails with its alert', (bank, size, message) => {
+    ['no bank', undefined, 25, 'Error: Quiz questions not available.'],
+    ['a text', 'not a list', 25, 'Error: Quiz questions not available.'],
+    ['an empty bank', [], 25, 'Error: Quiz questions not available.'],
+    ['a bank of 20', makeBank(20), 25, 'Error: Only 20 questions available.'],
+  ])('%s fails the draw with its alert', (_label, bank, size, message) => {
     expect(drawQuestions(bank, size)).toEqual({ ok: false, message });
   });
 

@@ -1,0 +1,191 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { initializeInterstitialAds } from '../ads/interstitial';
+import { simulator } from '../ads/simulated';
+import { Localizer } from '../languages/localizer';
+import type { QuizQuestion } from '../languages/types';
+import { Home } from './Home';
+import { STORAGE_KEY } from './savedState';
+import { makeBank } from './testBank';
+
+let bank: unknown;
+let logs: string[];
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  simulator.reset();
+  await AsyncStorage.clear();
+  bank = makeBank(150);
+  const real = Localizer.t;
+  jest.spyOn(Localizer, 't').mockImplementation(((key: Parameters<typeof real>[0]) =>
+    key === 'questions' ? bank : real(key)) as typeof real);
+  logs = [];
+  const keep = (...args: unknown[]) => {
+    logs.push(args.map(String).join(' '));
+  };
+  jest.spyOn(console, 'log').mockImplementation(keep);
+  jest.spyOn(console, 'warn').mockImplementation(keep);
+  jest.spyOn(console, 'error').mockImplementation(keep);
+});
+
+afterEach(async () => {
+  await cleanup();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function showHome() {
+  await render(<Home />);
+  await act(async () => {});
+}
+
+const text = (id: string) => {
+  const children = screen.getByTestId(id).props.children;
+  return Array.isArray(children) ? children.join('') : String(children);
+};
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const currentQuestion = (): QuizQuestion => {
+  const asked = screen.getByRole('header').props.children as string;
+  return (bank as QuizQuestion[]).find((q) => q.question === asked)!;
+};
+
+/** Answers the current question right or wrong. */
+async function answer(right: boolean) {
+  const q = currentQuestion();
+  const target = right ? q.correctAnswer : q.options.find((o) => o !== q.correctAnswer)!;
+  await fireEvent.press(screen.getByLabelText(target));
+}
+
+describe('Home', () => {
+  test('shows Loading... first, then the selection screen with 25 chosen', async () => {
+    let release!: (text: string | null) => void;
+    jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(new Promise((r) => (release = r)));
+    await render(<Home />);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByTestId('start')).toBeNull();
+    await act(async () => release(null));
+    expect(screen.getByText('How many questions per quiz?')).toBeTruthy();
+    expect(screen.getByTestId('size-25').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('size-75').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByLabelText('Start')).toBeTruthy();
+  });
+
+  test('a pressed size card is selected, and stays so after a quiz is left', async () => {
+    simulator.setScenario({ load: 'fail' });
+    await showHome();
+    await press('size-75');
+    expect(screen.getByTestId('size-75').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('size-25').props.accessibilityState).toEqual({ selected: false });
+    await press('start');
+    expect(text('counter')).toBe('Question 1/75');
+    await press('quit');
+    expect(screen.getByTestId('size-75').props.accessibilityState).toEqual({ selected: true });
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
+  });
+
+  test.each([
+    ['an empty bank', [], 'Error: Quiz questions not available.'],
+    ['a bank of 20', makeBank(20), 'Error: Only 20 questions available.'],
+  ])('%s gives its alert and keeps the selection screen', async (_label, small, message) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    bank = small;
+    await showHome();
+    await press('start');
+    expect(alert).toHaveBeenCalledWith(message);
+    expect(screen.getByTestId('size-25').props.accessibilityState).toEqual({ selected: true });
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
+  });
+
+  test('a quiz of 25 runs through its breaks to the score and the review', async () => {
+    simulator.setScenario({ load: 'fail' });
+    await showHome();
+    await press('start');
+    const right = new Set([0, 3, 9, 10, 19, 24]);
+    for (let i = 0; i < 25; i++) {
+      expect(text('counter')).toBe(`Question ${i + 1}/25`);
+      await answer(right.has(i));
+    }
+    expect(text('score')).toBe('Your Score 6/25');
+    expect(screen.getByText('Results')).toBeTruthy();
+    expect(screen.getAllByTestId(/^result-row-/).length).toBeGreaterThan(0);
+    expect(logs).toEqual(expect.arrayContaining([
+      'Showing ad after 10th question',
+      'Proceeding to question 11',
+      'Showing ad at the end of quiz',
+      'Proceeding to question 26',
+      'Quiz finished, showing results',
+    ]));
+    expect(logs).not.toContain('Showing ad after 10th question'.replace('10th', '30th'));
+    expect(logs.filter((l) => l.startsWith('Showing ad'))).toHaveLength(3);
+
+    await press('take-another');
+    expect(screen.getByText('How many questions per quiz?')).toBeTruthy();
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
+  });
+
+  test('a shown ad that never closes is passed after 5000 ms; its late close moves nothing', async () => {
+    initializeInterstitialAds();
+    await act(async () => jest.advanceTimersByTime(400));
+    await showHome();
+    await press('start');
+    for (let i = 0; i < 10; i++) await answer(true);
+    expect(simulator.showing).toBeDefined();
+    expect(text('counter')).toBe('Question 10/25');
+    // The chosen option is marked while the break waits.
+    const chosen = currentQuestion().correctAnswer;
+    expect(screen.getByLabelText(chosen).props.accessibilityState).toEqual({ selected: true });
+
+    await act(async () => jest.advanceTimersByTime(4999));
+    expect(text('counter')).toBe('Question 10/25');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(logs).toContain('Ad timeout triggered, proceeding...');
+    expect(text('counter')).toBe('Question 11/25');
+
+    await answer(true);
+    await act(async () => simulator.showing!.close());
+    expect(text('counter')).toBe('Question 12/25');
+    expect(logs.filter((l) => l === 'Proceeding to question 11')).toHaveLength(1);
+  });
+
+  test('quit on the question screen leaves only once the ad is over', async () => {
+    initializeInterstitialAds();
+    await act(async () => jest.advanceTimersByTime(400));
+    await showHome();
+    await press('start');
+    await press('quit');
+    expect(simulator.showing).toBeDefined();
+    expect(text('counter')).toBe('Question 1/25');
+    await act(async () => simulator.showing!.close());
+    expect(screen.getByText('How many questions per quiz?')).toBeTruthy();
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
+  });
+
+  test('options that are empty or blank are left out, the others keep their order', async () => {
+    simulator.setScenario({ load: 'fail' });
+    bank = makeBank(25).map((q) => ({ ...q, options: ['  ', q.options[1], '', q.options[3]] }));
+    await showHome();
+    await press('start');
+    const q = currentQuestion();
+    expect(screen.getByTestId('option-0').props.accessibilityLabel).toBe(q.options[1]);
+    expect(screen.getByTestId('option-1').props.accessibilityLabel).toBe(q.options[3]);
+    expect(screen.queryByTestId('option-2')).toBeNull();
+  });
+
+  test('a restored quiz without answers reviews every row as "?" on the wrong colour', async () => {
+    const questions = makeBank(25);
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      JSON.stringify({ screen: 'results', numQuestions: 25, questions, index: 24 }),
+    );
+    await showHome();
+    expect(text('score')).toBe('Your Score 0/25');
+    expect(screen.getAllByText('Your Answer: ?').length).toBeGreaterThan(0);
+    const row = screen.getByTestId('result-row-1');
+    expect(row.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: '#ffcdd2' })]));
+    await press('quit');
+    expect(screen.getByText('How many questions per quiz?')).toBeTruthy();
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
+  });
+});
