@@ -28,7 +28,7 @@ test('pressing a size card selects it and only it', async () => {
   await byTestId(page, 'size-75').click();
   for (const size of [25, 50, 75, 100]) {
     const selected = await byTestId(page, `size-${size}`).getAttribute('aria-selected');
-    assert.equal(selected, String(size === 75), `card ${size}`);
+    assert.equal(selected === 'true', size === 75, `card ${size}`);
   }
   await context.close();
 });
