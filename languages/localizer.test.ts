@@ -1,5 +1,6 @@
 import type { Locale } from 'expo-localization';
 
+import { packTable } from './packs';
 import type { PackKey } from './types';
 
 type LocalizerModule = typeof import('./localizer');
@@ -9,6 +10,7 @@ function loadWith(locales: Partial<Locale>[]): { mod: LocalizerModule; logged: u
   let mod!: LocalizerModule;
   jest.isolateModules(() => {
     jest.doMock('expo-localization', () => ({ getLocales: () => locales }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     mod = require('./localizer');
   });
   const logged = log.mock.calls.slice();
@@ -48,7 +50,6 @@ describe('Localizer', () => {
   });
 
   test('every key answers in every pack, texts as stored and unchanged', () => {
-    const { packTable } = require('./packs') as typeof import('./packs');
     for (const code of Object.keys(packTable) as (keyof typeof packTable)[]) {
       const { mod } = loadWith([{ languageCode: code }]);
       for (const key of keys) {

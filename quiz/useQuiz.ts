@@ -58,7 +58,9 @@ export function useQuiz(): { state: QuizState; restoring: boolean; controls: Qui
       // A break superseded by a newer one, or a quiz already left, is not moved on.
       if (ref.current.pendingBreak?.id !== pending.id) return;
       console.log(`Proceeding to question ${pending.next + 1}`);
+      const prev = ref.current;
       const next = dispatch({ type: 'proceed', breakId: pending.id });
+      if (next === prev) return;
       if (next.screen === 'results') console.log('Quiz finished, showing results');
       void saveQuizState(next);
     };
