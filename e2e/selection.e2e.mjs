@@ -27,7 +27,7 @@ test('pressing a size card selects it and only it', async () => {
   const { page, context } = await app.open('?ads=fail');
   await byTestId(page, 'size-75').click();
   for (const size of [25, 50, 75, 100]) {
-    const selected = await byTestId(page, `size-${size}`).getAttribute('aria-selected');
+    const selected = await byTestId(page, `size-${size}`).getAttribute('aria-checked');
     assert.equal(selected === 'true', size === 75, `card ${size}`);
   }
   await context.close();

@@ -67,8 +67,8 @@ describe('Home', () => {
     expect(screen.queryByTestId('start')).toBeNull();
     await act(async () => release(null));
     expect(screen.getByText('How many questions per quiz?')).toBeTruthy();
-    expect(screen.getByTestId('size-25').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('size-75').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('size-25').props.accessibilityState?.checked).toBe(true);
+    expect(screen.getByTestId('size-75').props.accessibilityState?.checked).toBe(false);
     expect(screen.getByLabelText('Start')).toBeTruthy();
   });
 
@@ -76,12 +76,12 @@ describe('Home', () => {
     simulator.setScenario({ load: 'fail' });
     await showHome();
     await press('size-75');
-    expect(screen.getByTestId('size-75').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('size-25').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('size-75').props.accessibilityState?.checked).toBe(true);
+    expect(screen.getByTestId('size-25').props.accessibilityState?.checked).toBe(false);
     await press('start');
     expect(text('counter')).toBe('Question 1/75');
     await press('quit');
-    expect(screen.getByTestId('size-75').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('size-75').props.accessibilityState?.checked).toBe(true);
     expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
   });
 
@@ -94,7 +94,7 @@ describe('Home', () => {
     await showHome();
     await press('start');
     expect(alert).toHaveBeenCalledWith(message);
-    expect(screen.getByTestId('size-25').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('size-25').props.accessibilityState?.checked).toBe(true);
     expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
   });
 
@@ -135,7 +135,7 @@ describe('Home', () => {
     expect(text('counter')).toBe('Question 10/25');
     // The chosen option is marked while the break waits.
     const chosen = currentQuestion().correctAnswer;
-    expect(screen.getByLabelText(chosen).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByLabelText(chosen).props.accessibilityState?.selected).toBe(true);
 
     await act(async () => jest.advanceTimersByTime(4999));
     expect(text('counter')).toBe('Question 10/25');

@@ -44,7 +44,7 @@ const OptionButton = memo(function OptionButton(props: {
       testID={`option-${shownAt}`}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={() => onAnswer(text)}
       style={[shared.card, styles.option, chosen && styles.optionChosen]}
     >

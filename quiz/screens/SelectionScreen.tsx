@@ -16,16 +16,16 @@ export function renderSelectionScreen({ numQuestions, chooseSize, start }: Props
       <Text style={shared.subtitle} accessibilityRole="header">
         {Localizer.t('howManyQuestions')}
       </Text>
-      <View style={styles.sizes}>
+      <View style={styles.sizes} accessibilityRole="radiogroup">
         {SIZE_CHOICES.map((size) => {
           const selected = size === numQuestions;
           return (
             <Pressable
               key={size}
               testID={`size-${size}`}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={String(size)}
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               onPress={() => chooseSize(size)}
               style={[styles.sizeCard, selected && styles.sizeCardSelected]}
             >

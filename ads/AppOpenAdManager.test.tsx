@@ -1,0 +1,124 @@
+import { StrictMode } from 'react';
+import { Text } from 'react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
+
+import { AppOpenAdManager } from './AppOpenAdManager';
+import { AdEventType, simulator, TestIds } from './simulated';
+
+const gate = () => (
+  <AppOpenAdManager>
+    <Text>app content</Text>
+  </AppOpenAdManager>
+);
+const spinner = () => screen.queryByTestId('app-open-waiting');
+const content = () => screen.queryByText('app content');
+const appOpenAd = () => simulator.lastAd('app_open');
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  simulator.reset();
+  jest.spyOn(console, 'log');
+  jest.spyOn(console, 'warn');
+  jest.spyOn(console, 'error');
+});
+
+afterEach(async () => {
+  await cleanup();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('waits on the spinner until the ad loads, then shows the ad with the content built under it', async () => {
+  simulator.setScenario({ loadDelayMs: 800 });
+  await render(gate());
+
+  const ad = appOpenAd();
+  expect(ad.adUnitId).toBe(TestIds.APP_OPEN);
+  expect(ad.requestOptions).toEqual({ requestNonPersonalizedAdsOnly: true });
+  expect(spinner()).toBeOnTheScreen();
+  expect(content()).toBeNull();
+
+  await advance(799);
+  expect(content()).toBeNull();
+  await advance(1);
+  expect(spinner()).toBeNull();
+  expect(content()).toBeOnTheScreen();
+  expect(ad.isShowing).toBe(true);
+
+  // Closing the ad changes nothing for the gate.
+  await act(async () => ad.close());
+  expect(content()).toBeOnTheScreen();
+});
+
+test('a load error opens the gate at once, with no show, no retry and nothing logged', async () => {
+  simulator.setScenario({ load: 'fail' });
+  await render(gate());
+  await advance(300);
+
+  expect(content()).toBeOnTheScreen();
+  expect(appOpenAd().showCalls).toBe(0);
+  await advance(60_000);
+  expect(simulator.adsOfKind('app_open')).toHaveLength(1);
+  expect(console.log).not.toHaveBeenCalled();
+  expect(console.warn).not.toHaveBeenCalled();
+  expect(console.error).not.toHaveBeenCalled();
+});
+
+test('without an answer the spinner stays', async () => {
+  simulator.setScenario({ load: 'hang' });
+  await render(gate());
+  await advance(120_000);
+  expect(spinner()).toBeOnTheScreen();
+  expect(content()).toBeNull();
+});
+
+test('a failed show of the loaded ad leaves the gate open', async () => {
+  simulator.setScenario({ show: 'reject' });
+  await render(gate());
+  await advance(300);
+  expect(appOpenAd().showCalls).toBe(1);
+  expect(content()).toBeOnTheScreen();
+});
+
+test.each([
+  ['loaded', () => appOpenAd().completeLoad()],
+  ['error', () => appOpenAd().failLoad()],
+])('removed before either event, it detaches both listeners; a later %s changes nothing', async (_event, fire) => {
+  simulator.setScenario({ load: 'hang' });
+  const { unmount } = await render(gate());
+  const ad = appOpenAd();
+  expect(ad.listenerCount(AdEventType.LOADED)).toBe(1);
+  expect(ad.listenerCount(AdEventType.ERROR)).toBe(1);
+
+  await unmount();
+  expect(ad.listenerCount()).toBe(0);
+  fire();
+  expect(ad.showCalls).toBe(0);
+  expect(console.error).not.toHaveBeenCalled();
+});
+
+test('a new instance makes its own request and starts on the spinner again', async () => {
+  const { unmount } = await render(gate());
+  await advance(300);
+  expect(content()).toBeOnTheScreen();
+  await unmount();
+
+  await render(gate());
+  expect(spinner()).toBeOnTheScreen();
+  const [first, second] = simulator.adsOfKind('app_open');
+  expect(second).not.toBe(first);
+  expect(second.isLoading).toBe(true);
+});
+
+test("StrictMode's double effects still make one request with one pair of listeners", async () => {
+  await render(<StrictMode>{gate()}</StrictMode>);
+
+  expect(simulator.adsOfKind('app_open')).toHaveLength(1);
+  const ad = appOpenAd();
+  expect(ad.loadCalls).toBe(1);
+  expect(ad.listenerCount()).toBe(2);
+  await advance(300);
+  expect(content()).toBeOnTheScreen();
+  expect(ad.showCalls).toBe(1);
+});

@@ -1,0 +1,12 @@
+import { TestIds } from './sdk';
+
+// Expo inlines EXPO_PUBLIC_* at build time only when written out in full.
+// Without them the build runs on the SDK's test units, which never serve paid ads.
+export const INTERSTITIAL_AD_UNIT_ID: string =
+  process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID || TestIds.INTERSTITIAL;
+
+export const APP_OPEN_AD_UNIT_ID: string =
+  process.env.EXPO_PUBLIC_APP_OPEN_AD_UNIT_ID || TestIds.APP_OPEN;
+
+export const BANNER_AD_UNIT_ID: string =
+  process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID || TestIds.BANNER;

@@ -1,0 +1,304 @@
+import type * as Pacing from './interstitial';
+import type * as Sim from './simulated';
+
+// The pacing state lives at module level for the whole run, so every test
+// gets fresh copies of it and of the simulated SDK it talks to.
+let pacing: typeof Pacing;
+let sim: typeof Sim;
+// Log lines (first argument) and continuation calls, in the order they happened.
+let trace: string[];
+
+const COUNTER = (count: number, frequency: number) =>
+  `Ad counter (${count}) not reached (show every ${frequency}), proceeding...`;
+const LOADING = 'Loading interstitial ad...';
+const LOADED = 'Interstitial Ad Loaded Successfully';
+const LOAD_ERROR = 'Interstitial Ad Error:';
+const NOT_LOADED = 'Ad not loaded, proceeding without ad...';
+const CLOSED = 'Ad closed. Loading new ad...';
+const SHOW_ERROR = 'Ad Show Error:';
+const SHOW_FAILED = 'Ad Show Failed:';
+
+const continuation = (label = 'continue') => jest.fn(() => void trace.push(label));
+const interstitials = () => sim.simulator.adsOfKind('interstitial');
+const currentAd = () => sim.simulator.lastAd('interstitial');
+
+/** Lets a rejected show request reach its handler. */
+const settlePromises = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+/** Requests the first load and lets it succeed; clears the trace. */
+function startWithLoadedAd() {
+  pacing.initializeInterstitialAds();
+  jest.advanceTimersByTime(sim.simulator.scenario.loadDelayMs);
+  expect(currentAd().loaded).toBe(true);
+  trace.length = 0;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.resetModules();
+  sim = jest.requireActual<typeof Sim>('./simulated');
+  pacing = jest.requireActual<typeof Pacing>('./interstitial');
+  trace = [];
+  const record = (text: unknown) => void trace.push(String(text));
+  jest.spyOn(console, 'log').mockImplementation(record);
+  jest.spyOn(console, 'error').mockImplementation(record);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('pacing', () => {
+  test('the first call of a run, before any load, proceeds at once with the counter line', () => {
+    const next = continuation();
+    pacing.showAd(next);
+
+    expect(trace).toEqual([COUNTER(1, 1), 'continue']);
+    expect(interstitials()).toHaveLength(0);
+  });
+
+  test.each([
+    { label: 'initial 1', set: null, stored: 1, shown: [true, true, true] },
+    { label: '3', set: 3, stored: 3, shown: [false, false, true, false, false, true] },
+    { label: '0', set: 0, stored: 0, shown: [false, false, false] },
+    { label: '-4, stored as 1', set: -4, stored: 1, shown: [true, true] },
+  ])('frequency $label: calls shown $shown', ({ set, stored, shown }) => {
+    startWithLoadedAd();
+    if (set !== null) {
+      pacing.setShowFrequency(set);
+      expect(trace).toEqual([`Ad show frequency set to every ${stored} calls`]);
+    }
+
+    shown.forEach((expected, index) => {
+      trace.length = 0;
+      const next = continuation();
+      pacing.showAd(next);
+      const ad = sim.simulator.showing;
+      expect(ad !== undefined).toBe(expected);
+      if (ad) {
+        expect(next).not.toHaveBeenCalled();
+        ad.close();
+        jest.advanceTimersByTime(sim.simulator.scenario.loadDelayMs);
+      } else {
+        expect(trace).toEqual([COUNTER(index + 1, stored), 'continue']);
+      }
+      expect(next).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  test('the count survives a frequency change: after five calls, frequency 3 makes the sixth due', () => {
+    for (let i = 0; i < 5; i += 1) pacing.showAd();
+    startWithLoadedAd();
+    pacing.setShowFrequency(3);
+
+    pacing.showAd();
+    expect(sim.simulator.showing).toBe(currentAd());
+    currentAd().close();
+    jest.advanceTimersByTime(sim.simulator.scenario.loadDelayMs);
+
+    trace.length = 0;
+    pacing.showAd();
+    expect(trace).toEqual([COUNTER(7, 3)]);
+  });
+
+  test.each([
+    {
+      when: 'its load is under way',
+      setup: () => pacing.initializeInterstitialAds(),
+    },
+    {
+      when: 'its load has failed',
+      setup: () => {
+        sim.simulator.setScenario({ load: 'fail' });
+        pacing.initializeInterstitialAds();
+        jest.advanceTimersByTime(sim.simulator.scenario.loadDelayMs);
+      },
+    },
+  ])('a due call while the ad is not loaded ($when) proceeds at once without a load', ({ setup }) => {
+    setup();
+    const ad = currentAd();
+    const loadCalls = ad.loadCalls;
+    trace.length = 0;
+
+    const next = continuation();
+    pacing.showAd(next);
+
+    expect(trace).toEqual([NOT_LOADED, 'continue']);
+    expect(ad.showCalls).toBe(0);
+    expect(ad.loadCalls).toBe(loadCalls);
+    expect(interstitials()).toHaveLength(1);
+  });
+
+  test('calls without a continuation take the same routes', () => {
+    pacing.showAd();
+    expect(trace).toEqual([COUNTER(1, 1)]);
+
+    startWithLoadedAd();
+    pacing.showAd();
+    currentAd().close();
+    expect(trace).toEqual([CLOSED, LOADING]);
+  });
+});
+
+describe('a shown ad', () => {
+  test('closing it logs, requests the next ad, then resumes the caller', () => {
+    startWithLoadedAd();
+    const shown = currentAd();
+    const next = continuation();
+
+    pacing.showAd(next);
+    expect(shown.isShowing).toBe(true);
+    expect(trace).toEqual([]);
+
+    shown.close();
+    expect(trace).toEqual([CLOSED, LOADING, 'continue']);
+    // The closed object no longer reports loaded, so it was replaced and silenced.
+    expect(shown.listenerCount()).toBe(0);
+    const fresh = currentAd();
+    expect(fresh).not.toBe(shown);
+    expect(fresh.adUnitId).toBe(sim.TestIds.INTERSTITIAL);
+    expect(fresh.requestOptions).toBeUndefined();
+    expect(fresh.isLoading).toBe(true);
+  });
+
+  test('an error event reaches the load-error and break-error listeners; the caller resumes once', () => {
+    startWithLoadedAd();
+    sim.simulator.setScenario({ show: 'error' });
+    const shown = currentAd();
+    const next = continuation();
+
+    pacing.showAd(next);
+    jest.advanceTimersByTime(0);
+
+    expect(trace).toEqual([LOAD_ERROR, SHOW_ERROR, LOADING, 'continue']);
+    const error = (console.error as jest.Mock).mock.calls[0][1];
+    expect(error).toMatchObject({ phase: 'show' });
+    expect(console.error).toHaveBeenCalledWith(SHOW_ERROR, error);
+    expect(currentAd()).not.toBe(shown);
+
+    // The load-error listener's retry comes on top of the route's own load.
+    trace.length = 0;
+    jest.advanceTimersByTime(2000);
+    expect(trace).toEqual([LOADED, LOADING]);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed show request and a later error event of the same break resume the caller once', async () => {
+    startWithLoadedAd();
+    const ad = currentAd();
+    const rejection = sim.simulatedAdError('internal-error', 'show');
+    ad.rejectNextShow(rejection);
+    const next = continuation();
+
+    pacing.showAd(next);
+    expect(next).not.toHaveBeenCalled();
+    await settlePromises();
+
+    expect(trace).toEqual([SHOW_FAILED, LOADING, 'continue']);
+    expect(console.error).toHaveBeenCalledWith(SHOW_FAILED, rejection);
+    // Still loaded: kept, with a second load pair on top of the break pair.
+    expect(currentAd()).toBe(ad);
+
+    trace.length = 0;
+    ad.emitError();
+    expect(trace).toEqual([LOAD_ERROR, SHOW_ERROR, LOADING, LOAD_ERROR]);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  test("a reused object's piled-up break listeners log twice but never re-run an earlier break's continuation", async () => {
+    startWithLoadedAd();
+    const ad = currentAd();
+    ad.rejectNextShow();
+    const first = continuation('first');
+    pacing.showAd(first);
+    await settlePromises();
+    expect(currentAd()).toBe(ad);
+
+    trace.length = 0;
+    const second = continuation('second');
+    pacing.showAd(second);
+    ad.close();
+
+    // Both breaks' closed listeners fire; each one's loadAd replaces the object again.
+    expect(trace).toEqual([CLOSED, LOADING, CLOSED, LOADING, 'second']);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(interstitials()).toHaveLength(3);
+  });
+
+  test('a show request that throws instead of rejecting takes the failed-show route', () => {
+    startWithLoadedAd();
+    const refusal = new Error('show already requested');
+    jest.spyOn(currentAd(), 'show').mockImplementation(() => {
+      throw refusal;
+    });
+    const next = continuation();
+
+    expect(() => pacing.showAd(next)).not.toThrow();
+    expect(trace).toEqual([SHOW_FAILED, LOADING, 'continue']);
+    expect(console.error).toHaveBeenCalledWith(SHOW_FAILED, refusal);
+  });
+});
+
+describe('loads and retries', () => {
+  test.each([
+    { load: 'ok' as const, outcome: LOADED },
+    { load: 'fail' as const, outcome: LOAD_ERROR },
+  ])('a second loadAd during a load ($load) replaces the object; only the newest outcome is logged', ({ load, outcome }) => {
+    sim.simulator.setScenario({ load });
+    pacing.loadAd();
+    pacing.loadAd();
+
+    const [first, second] = interstitials();
+    expect(first.listenerCount()).toBe(0);
+    expect(second.listenerCount(sim.AdEventType.LOADED)).toBe(1);
+    expect(second.listenerCount(sim.AdEventType.ERROR)).toBe(1);
+
+    jest.advanceTimersByTime(sim.simulator.scenario.loadDelayMs);
+    expect(trace).toEqual([LOADING, LOADING, outcome]);
+  });
+
+  test('loadAd on a loaded ad piles a second pair on it: events are logged twice and an error gives two retries', () => {
+    startWithLoadedAd();
+    const ad = currentAd();
+    pacing.loadAd();
+    expect(currentAd()).toBe(ad);
+    expect(ad.listenerCount()).toBe(4);
+
+    ad.emit(sim.AdEventType.LOADED);
+    expect(trace).toEqual([LOADING, LOADED, LOADED]);
+
+    trace.length = 0;
+    const error = sim.simulatedAdError('network-error');
+    ad.emitError(error);
+    expect(trace).toEqual([LOAD_ERROR, LOAD_ERROR]);
+    expect(console.error).toHaveBeenNthCalledWith(2, LOAD_ERROR, error);
+
+    trace.length = 0;
+    jest.advanceTimersByTime(2000);
+    // The second retry finds the first retry's object still loading and replaces it too.
+    expect(trace).toEqual([LOADING, LOADING]);
+    const [, replaced, newest] = interstitials();
+    expect(replaced.listenerCount()).toBe(0);
+    expect(newest).toBe(currentAd());
+  });
+
+  test('while every load fails, the error and the retry 2000 ms later alternate without end', () => {
+    sim.simulator.setScenario({ load: 'fail' });
+    pacing.initializeInterstitialAds();
+    const { loadDelayMs } = sim.simulator.scenario;
+
+    for (let round = 0; round < 4; round += 1) {
+      jest.advanceTimersByTime(loadDelayMs);
+      expect(trace.slice(-2)).toEqual([LOADING, LOAD_ERROR]);
+      jest.advanceTimersByTime(1999);
+      expect(trace[trace.length - 1]).toBe(LOAD_ERROR);
+      jest.advanceTimersByTime(1);
+    }
+    expect(trace.filter((line) => line === LOAD_ERROR)).toHaveLength(4);
+    expect(interstitials()).toHaveLength(5);
+  });
+});

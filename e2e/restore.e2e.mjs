@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { byTestId, startApp } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => app?.close());
+
+const START_TIMEOUT = 30000;
+
+test('a quiz survives reloads of the page, and leaving it clears it', async () => {
+  const { page, context } = await app.open('?ads=fail');
+  await byTestId(page, 'start').waitFor({ timeout: START_TIMEOUT });
+  await byTestId(page, 'start').click();
+  await byTestId(page, 'counter').waitFor();
+  const asked = [];
+  for (let i = 0; i < 3; i++) {
+    asked.push(await page.getByRole('heading').first().innerText());
+    await byTestId(page, 'option-1').click();
+  }
+  const fourth = await page.getByRole('heading').first().innerText();
+  assert.equal(await byTestId(page, 'counter').innerText(), 'Question 4/25');
+
+  await page.reload();
+  await byTestId(page, 'counter').waitFor({ timeout: START_TIMEOUT });
+  assert.equal(await byTestId(page, 'counter').innerText(), 'Question 4/25');
+  assert.equal(await page.getByRole('heading').first().innerText(), fourth);
+
+  for (let i = 3; i < 25; i++) {
+    await byTestId(page, `option-${i % 4}`).click();
+  }
+  await byTestId(page, 'score').waitFor();
+  const score = await byTestId(page, 'score').innerText();
+  const firstRow = await byTestId(page, 'result-row-' + (await firstRowId(page))).innerText();
+
+  await page.reload();
+  await byTestId(page, 'score').waitFor({ timeout: START_TIMEOUT });
+  assert.equal(await byTestId(page, 'score').innerText(), score);
+  assert.equal(await byTestId(page, 'result-row-' + (await firstRowId(page))).innerText(), firstRow);
+  assert.ok(firstRow.includes(asked[0]), 'the review starts with the first question asked');
+
+  await byTestId(page, 'take-another').click();
+  await byTestId(page, 'start').waitFor();
+  await page.reload();
+  await byTestId(page, 'start').waitFor({ timeout: START_TIMEOUT });
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('quizState')), null);
+  await context.close();
+});
+
+async function firstRowId(page) {
+  const id = await page.locator('[data-testid^="result-row-"]').first().getAttribute('data-testid');
+  return id.replace('result-row-', '');
+}
