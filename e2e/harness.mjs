@@ -44,3 +44,26 @@ export async function waitForLog(logs, match, timeout = 15000) {
   }
   throw new Error(`no console line ${match}; saw:\n${logs.slice(-30).join('\n')}`);
 }
+
+/**
+ * Answers every remaining question with option `pick(i)` and waits for each answer to land,
+ * so a click can never fall on the previous question. Returns the texts chosen.
+ */
+export async function answerAll(page, count, pick = () => 0) {
+  const chosen = [];
+  for (let i = 0; i < count; i++) {
+    const counter = await byTestId(page, 'counter').innerText();
+    const option = byTestId(page, `option-${pick(i)}`);
+    chosen.push(await option.getAttribute('aria-label'));
+    await option.click();
+    await page.waitForFunction(
+      (before) => {
+        const c = document.querySelector('[data-testid="counter"]');
+        return !c || c.textContent !== before;
+      },
+      counter,
+      { timeout: 15000 },
+    );
+  }
+  return chosen;
+}
