@@ -1,11 +1,71 @@
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Home } from '../quiz/Home';
+import { AppOpenAdManager } from '../ads/AppOpenAdManager';
+import { initializeInterstitialAds } from '../ads/interstitial';
+import mobileAds from '../ads/sdk';
+import { hideLaunchSplash, holdLaunchSplash } from '../navigation/launchSplash';
+import { Routes } from '../navigation/Routes';
+import { FONT_TABLE } from './fonts';
+
+export const ROOT_BG = '#fceefc';
+export const ROOT_SPINNER = '#007bff';
+
+// Root unit's load-time steps. Nothing waits for the ads service, and its
+// failure (thrown or rejected) is not reported.
+try {
+  mobileAds()
+    .initialize()
+    .then(
+      () => console.log('Google Mobile Ads initialized'),
+      () => {},
+    );
+} catch {
+  // no ads service: the app runs on without it
+}
+holdLaunchSplash();
+LogBox.ignoreAllLogs();
 
 export default function App() {
+  const [loaded, error] = useFonts(FONT_TABLE);
+
+  // First showing, then each change of either value: one interstitial request each time.
+  useEffect(() => {
+    const prepareApp = async () => {
+      if (loaded) {
+        await hideLaunchSplash();
+      } else if (error) {
+        console.error('Error loading fonts:', error);
+        await hideLaunchSplash();
+      }
+    };
+    initializeInterstitialAds();
+    void prepareApp();
+  }, [loaded, error]);
+
+  const settled = loaded || error != null;
   return (
     <SafeAreaProvider>
-      <Home />
+      {settled ? (
+        <AppOpenAdManager>
+          <Routes />
+        </AppOpenAdManager>
+      ) : (
+        <View style={styles.waiting} testID="root-waiting">
+          <ActivityIndicator testID="root-spinner" size="large" color={ROOT_SPINNER} />
+        </View>
+      )}
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  waiting: {
+    flex: 1,
+    backgroundColor: ROOT_BG,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,44 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The ads SDK's public test app identifiers: they never serve paid ads. Real
+// ones come from the build environment only (see README, "Ad unit identifiers").
+const TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const TEST_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+
+const setting = (...names: string[]): string | undefined =>
+  names.map((name) => process.env[name]?.trim()).find((value) => value);
+
+const SPLASH_BG = '#fceefc';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'ObGyn Quiz',
+  slug: 'obgyn-quiz',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.obgynquiz.app',
+  },
+  ios: {
+    bundleIdentifier: 'com.obgynquiz.app',
+    supportsTablet: true,
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-font',
+    [
+      'expo-splash-screen',
+      { image: './assets/icon.png', backgroundColor: SPLASH_BG, imageWidth: 200, resizeMode: 'contain' },
+    ],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId:
+          setting('ADMOB_ANDROID_APP_ID', 'EXPO_PUBLIC_ADMOB_ANDROID_APP_ID') ?? TEST_ANDROID_APP_ID,
+        iosAppId: setting('ADMOB_IOS_APP_ID', 'EXPO_PUBLIC_ADMOB_IOS_APP_ID') ?? TEST_IOS_APP_ID,
+      },
+    ],
+  ],
+});

@@ -1,0 +1,5 @@
+/** The stack's routes; neither takes parameters. */
+export type RootStackParamList = {
+  Splash: undefined;
+  Home: undefined;
+};
