@@ -2,7 +2,7 @@ import { checkPacks, formatProblems } from './contentChecker';
 import { packTable } from './packs';
 
 // Flip on once every translation is in: an empty bank then fails instead of being pending.
-const REQUIRE_ALL_BANKS = false;
+const REQUIRE_ALL_BANKS = true;
 
 test('the question banks of all packs keep the content rules', () => {
   const banks = Object.fromEntries(Object.entries(packTable).map(([code, pack]) => [code, pack.questions]));
