@@ -10,10 +10,14 @@ function deviceLanguageCode(): string {
   return getLocales()[0]?.languageCode || FALLBACK_LANGUAGE;
 }
 
-const i18n = new I18n(packTable, { defaultLocale: FALLBACK_LANGUAGE });
-i18n.locale = deviceLanguageCode();
+// The packs are handed over as they are: storing them through the constructor would
+// deep-copy all ten banks at start, for nothing, since they never change.
+const i18n = new I18n({}, { defaultLocale: FALLBACK_LANGUAGE });
+i18n.translations = packTable;
+const languageCode = deviceLanguageCode();
+i18n.locale = languageCode;
 i18n.enableFallback = true;
-console.log(deviceLanguageCode());
+console.log(languageCode);
 
 /**
  * Looks a key up in the active pack, falling back to English. Goes through

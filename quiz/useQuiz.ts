@@ -155,10 +155,21 @@ export function useQuiz(): { state: QuizState; restoring: boolean; controls: Qui
     void saveQuizState(dispatch({ type: 'drawn', questions: drawn.questions }));
   }, [state.screen, state.questions, dispatch]);
 
+  // The trace line is written just after the frame, off the path of the tap.
   useEffect(() => {
-    console.log(
-      `Debug: screen=${state.screen}, quizQuestionsLength=${state.questions.length}, currentQuestionIndex=${state.currentQuestionIndex}`,
-    );
+    const line = `Debug: screen=${state.screen}, quizQuestionsLength=${state.questions.length}, currentQuestionIndex=${state.currentQuestionIndex}`;
+    let written = false;
+    const write = () => {
+      if (written) return;
+      written = true;
+      console.log(line);
+    };
+    const timer = setTimeout(write, 0);
+    // A change before the timer fires writes the line at once, so none is lost or reordered.
+    return () => {
+      clearTimeout(timer);
+      write();
+    };
   }, [state.screen, state.questions, state.currentQuestionIndex]);
 
   return { state, restoring, controls };

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createContext, memo, useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,14 +23,37 @@ export function hasPicture(url: unknown): url is string {
   return typeof url === 'string' && url.trim() !== '';
 }
 
-/** Options worth a button: texts that are not blank. Keeps their position for the key. */
-export function shownOptions(options: readonly unknown[]): { text: string; at: number }[] {
-  const shown: { text: string; at: number }[] = [];
-  options.forEach((text, at) => {
-    if (typeof text === 'string' && text.trim() !== '') shown.push({ text, at });
-  });
-  return shown;
+/** Options worth a button: texts that are not blank, in their stored order. */
+export function shownOptions(options: readonly unknown[]): string[] {
+  return options.filter((text): text is string => typeof text === 'string' && text.trim() !== '');
 }
+
+// An answer redraws only what changes: the counter, the question and the option labels.
+// The parts below that stay put are memoised, and option buttons are kept by position.
+
+const QuitButton = memo(function QuitButton({ onPress }: { onPress(): void }) {
+  const label = Localizer.t('quitQuiz');
+  return (
+    <Pressable testID="quit" accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={shared.quitButton}>
+      <Text style={shared.quitText}>{label}</Text>
+    </Pressable>
+  );
+});
+
+const CounterIcon = memo(function CounterIcon() {
+  return <Image source={icon} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />;
+});
+
+const QuestionCard = memo(function QuestionCard({ question, imageURL }: { question: string; imageURL: unknown }) {
+  return (
+    <View style={[shared.card, styles.questionCard]}>
+      <Text style={styles.questionText} accessibilityRole="header">
+        {question}
+      </Text>
+      {hasPicture(imageURL) ? <Image source={{ uri: imageURL }} style={styles.picture} resizeMode="contain" /> : null}
+    </View>
+  );
+});
 
 const OptionButton = memo(function OptionButton(props: {
   text: string;
@@ -53,6 +76,53 @@ const OptionButton = memo(function OptionButton(props: {
   );
 });
 
+interface CurrentQuestion {
+  question: QuizQuestion;
+  position: number;
+  numQuestions: number;
+  chosen: string | null | undefined;
+  handleAnswer(answer: string): void;
+}
+
+// The frame (safe area, quit button, scroller, banner) never changes during a quiz; the
+// question reaches its part through context so an answer does not redraw the frame.
+const CurrentQuestionContext = createContext<CurrentQuestion | null>(null);
+
+function QuestionView() {
+  const current = useContext(CurrentQuestionContext);
+  if (!current) return null;
+  const { question: q, position, numQuestions, chosen, handleAnswer } = current;
+  return (
+    <>
+      <View style={styles.counterRow}>
+        <CounterIcon />
+        <Text testID="counter" style={styles.counter}>
+          {`${Localizer.t('question')} ${position + 1}/${numQuestions}`}
+        </Text>
+      </View>
+      <QuestionCard question={q.question} imageURL={q.imageURL} />
+      <View style={styles.options}>
+        {shownOptions(q.options).map((text, shownAt) => (
+          // Keyed by place: unique even where two options share a text.
+          <OptionButton key={shownAt} text={text} shownAt={shownAt} chosen={chosen === text} onAnswer={handleAnswer} />
+        ))}
+      </View>
+    </>
+  );
+}
+
+const QuizFrame = memo(function QuizFrame({ quitQuiz }: { quitQuiz(): void }) {
+  return (
+    <SafeAreaView style={styles.root}>
+      <QuitButton onPress={quitQuiz} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <QuestionView />
+      </ScrollView>
+      <BannerAdComponent />
+    </SafeAreaView>
+  );
+});
+
 export function renderQuizScreen(props: Props) {
   const { questions, currentQuestionIndex, numQuestions, chosen, handleAnswer, quitQuiz } = props;
   if (questions.length === 0) {
@@ -62,48 +132,17 @@ export function renderQuizScreen(props: Props) {
       </SafeAreaView>
     );
   }
-  const q = questions[currentQuestionIndex];
-  const quitLabel = Localizer.t('quitQuiz');
+  const current: CurrentQuestion = {
+    question: questions[currentQuestionIndex],
+    position: currentQuestionIndex,
+    numQuestions,
+    chosen,
+    handleAnswer,
+  };
   return (
-    <SafeAreaView style={styles.root}>
-      <Pressable
-        testID="quit"
-        accessibilityRole="button"
-        accessibilityLabel={quitLabel}
-        onPress={quitQuiz}
-        style={shared.quitButton}
-      >
-        <Text style={shared.quitText}>{quitLabel}</Text>
-      </Pressable>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.counterRow}>
-          <Image source={icon} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
-          <Text testID="counter" style={styles.counter}>
-            {`${Localizer.t('question')} ${currentQuestionIndex + 1}/${numQuestions}`}
-          </Text>
-        </View>
-        <View style={[shared.card, styles.questionCard]}>
-          <Text style={styles.questionText} accessibilityRole="header">
-            {q.question}
-          </Text>
-          {hasPicture(q.imageURL) ? (
-            <Image source={{ uri: q.imageURL }} style={styles.picture} resizeMode="contain" />
-          ) : null}
-        </View>
-        <View style={styles.options}>
-          {shownOptions(q.options).map((o, shownAt) => (
-            <OptionButton
-              key={`${q.id}-${o.at}`}
-              text={o.text}
-              shownAt={shownAt}
-              chosen={chosen === o.text}
-              onAnswer={handleAnswer}
-            />
-          ))}
-        </View>
-      </ScrollView>
-      <BannerAdComponent />
-    </SafeAreaView>
+    <CurrentQuestionContext.Provider value={current}>
+      <QuizFrame quitQuiz={quitQuiz} />
+    </CurrentQuestionContext.Provider>
   );
 }
 
