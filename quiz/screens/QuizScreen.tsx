@@ -6,6 +6,7 @@ import { BannerAdComponent } from '../../ads/BannerAdComponent';
 import { Localizer } from '../../languages/localizer';
 import type { QuizQuestion } from '../../languages/types';
 import { COLOR_PRIMARY, COLOR_SELECTED, MIN_TOUCH, shared, TEXT_COLOR } from '../theme';
+import { QuitButton } from './buttons';
 
 const icon = require('../../assets/icon.png');
 
@@ -30,15 +31,6 @@ export function shownOptions(options: readonly unknown[]): string[] {
 
 // An answer redraws only what changes: the counter, the question and the option labels.
 // The parts below that stay put are memoised, and option buttons are kept by position.
-
-const QuitButton = memo(function QuitButton({ onPress }: { onPress(): void }) {
-  const label = Localizer.t('quitQuiz');
-  return (
-    <Pressable testID="quit" accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={shared.quitButton}>
-      <Text style={shared.quitText}>{label}</Text>
-    </Pressable>
-  );
-});
 
 const CounterIcon = memo(function CounterIcon() {
   return <Image source={icon} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />;
@@ -114,7 +106,7 @@ function QuestionView() {
 const QuizFrame = memo(function QuizFrame({ quitQuiz }: { quitQuiz(): void }) {
   return (
     <SafeAreaView style={styles.root}>
-      <QuitButton onPress={quitQuiz} />
+      <QuitButton label={Localizer.t('quitQuiz')} onPress={quitQuiz} />
       <ScrollView contentContainerStyle={styles.content}>
         <QuestionView />
       </ScrollView>
@@ -178,7 +170,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     justifyContent: 'center',
     paddingVertical: 10,
-    paddingRight: 12,
+    paddingHorizontal: 8,
     marginVertical: 5,
   },
   // The chosen answer keeps the white face of every option and gains a green edge.

@@ -1,10 +1,11 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Localizer } from '../../languages/localizer';
 import type { QuizQuestion } from '../../languages/types';
 import { isCorrect, scoreOf } from '../quizState';
 import { COLOR_CORRECT_LINE, COLOR_RIGHT_ROW, COLOR_WRONG_ROW, shared } from '../theme';
+import { PrimaryButton, QuitButton } from './buttons';
 import { hasPicture } from './QuizScreen';
 
 interface Props {
@@ -17,20 +18,11 @@ interface Props {
 
 export function renderResultsScreen(props: Props) {
   const { questions, answers, numQuestions, handleRestart, handleQuitQuiz } = props;
-  const quitLabel = Localizer.t('quitQuiz');
   const yourAnswer = Localizer.t('yourAnswer');
   const correctAnswer = Localizer.t('correctAnswer');
   return (
     <SafeAreaView style={shared.screen}>
-      <Pressable
-        testID="quit"
-        accessibilityRole="button"
-        accessibilityLabel={quitLabel}
-        onPress={handleQuitQuiz}
-        style={shared.quitButton}
-      >
-        <Text style={shared.quitText}>{quitLabel}</Text>
-      </Pressable>
+      <QuitButton label={Localizer.t('quitQuiz')} onPress={handleQuitQuiz} />
       <Text style={styles.title} accessibilityRole="header">
         {Localizer.t('results')}
       </Text>
@@ -60,15 +52,13 @@ export function renderResultsScreen(props: Props) {
           );
         }}
       />
-      <Pressable
+      <PrimaryButton
         testID="take-another"
-        accessibilityRole="button"
-        accessibilityLabel={Localizer.t('takeAnother')}
+        label={Localizer.t('takeAnother')}
         onPress={handleRestart}
-        style={[shared.primaryButton, styles.takeAnother]}
-      >
-        <Text style={styles.takeAnotherText}>{Localizer.t('takeAnother')}</Text>
-      </Pressable>
+        fontSize={17}
+        style={styles.takeAnother}
+      />
     </SafeAreaView>
   );
 }
@@ -84,11 +74,4 @@ const styles = StyleSheet.create({
   rowAnswer: { fontSize: 16, color: '#666' },
   rowCorrect: { fontSize: 16, color: COLOR_CORRECT_LINE },
   takeAnother: { marginVertical: 16 },
-  takeAnotherText: {
-    color: '#fff',
-    fontWeight: 'bold',
-    fontSize: 17,
-    textTransform: 'uppercase',
-    textAlign: 'center',
-  },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Localizer } from '../../languages/localizer';
 import { SIZE_CHOICES, type QuizSize } from '../quizState';
 import { COLOR_SELECTED, shared } from '../theme';
+import { PrimaryButton } from './buttons';
 
 interface Props {
   numQuestions: QuizSize;
@@ -34,15 +35,7 @@ export function renderSelectionScreen({ numQuestions, chooseSize, start }: Props
           );
         })}
       </View>
-      <Pressable
-        testID="start"
-        accessibilityRole="button"
-        accessibilityLabel={Localizer.t('start')}
-        onPress={start}
-        style={shared.primaryButton}
-      >
-        <Text style={styles.startText}>{Localizer.t('start')}</Text>
-      </Pressable>
+      <PrimaryButton testID="start" label={Localizer.t('start')} onPress={start} fontSize={20} />
     </View>
   );
 }
@@ -71,11 +64,4 @@ const styles = StyleSheet.create({
   },
   sizeText: { fontSize: 24, color: '#333' },
   sizeTextSelected: { color: '#fff' },
-  startText: {
-    color: '#fff',
-    fontWeight: 'bold',
-    fontSize: 20,
-    textTransform: 'uppercase',
-    textAlign: 'center',
-  },
 });
