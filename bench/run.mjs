@@ -126,9 +126,9 @@ const rootFrame = (page) => page.waitForFunction(() => window.__bench.rootFrame 
 const median = (xs) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const p95 = (xs) => xs.slice().sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil(xs.length * 0.95) - 1)];
 
-// Start cost: five loads of each, medians.
+// Start cost: eleven loads of each, interleaved so drift hits both alike; medians.
 const starts = { app: [], floor: [], home: [] };
-for (let i = 0; i < 5; i++) {
+for (let i = 0; i < 11; i++) {
   const f = await openThrottled(floorServer);
   starts.floor.push(await rootFrame(f.page));
   await f.context.close();
@@ -149,23 +149,29 @@ await rootFrame(floorPage.page);
 const floorHeap = await heapUsed(floorPage.cdp);
 await floorPage.context.close();
 
-const a = await openThrottled(appServer, '?ads=fail');
-await a.page.locator('[data-testid="size-100"]').waitFor({ timeout: 60000 });
-const homeHeap = await heapUsed(a.cdp);
-await a.page.locator('[data-testid="size-100"]').click();
-await a.page.locator('[data-testid="start"]').click();
-await a.page.locator('[data-testid="counter"]').waitFor();
-for (let i = 0; i < 99; i++) {
-  const before = await a.page.locator('[data-testid="counter"]').innerText();
-  await a.page.locator(`[data-testid="option-${i % 4}"]`).click();
-  await a.page.waitForFunction((b) => document.querySelector('[data-testid="counter"]')?.textContent !== b, before);
+// A quiz of 100: once for the latency, untouched by any heap probe, and once for the memory.
+async function quizOf100(server, probeHeap) {
+  const { context, page, cdp } = await openThrottled(server, '?ads=fail');
+  await page.locator('[data-testid="size-100"]').waitFor({ timeout: 60000 });
+  const home = probeHeap ? await heapUsed(cdp) : 0;
+  await page.locator('[data-testid="size-100"]').click();
+  await page.locator('[data-testid="start"]').click();
+  await page.locator('[data-testid="counter"]').waitFor();
+  for (let i = 0; i < 99; i++) {
+    const before = await page.locator('[data-testid="counter"]').innerText();
+    await page.locator(`[data-testid="option-${i % 4}"]`).click();
+    await page.waitForFunction((b) => document.querySelector('[data-testid="counter"]')?.textContent !== b, before);
+  }
+  await page.locator('[data-testid="option-0"]').click();
+  await page.locator('[data-testid="score"]').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(300);
+  const latencies = await page.evaluate(() => window.__bench.latencies);
+  const after = probeHeap ? await heapUsed(cdp) : 0;
+  await context.close();
+  return { latencies, home, after };
 }
-await a.page.locator('[data-testid="option-0"]').click();
-await a.page.locator('[data-testid="score"]').waitFor({ timeout: 20000 });
-await a.page.waitForTimeout(300);
-const latencies = await a.page.evaluate(() => window.__bench.latencies);
-const afterHeap = await heapUsed(a.cdp);
-await a.context.close();
+const { latencies } = await quizOf100(appServer, false);
+const { home: homeHeap, after: afterHeap } = await quizOf100(appServer, true);
 
 // Answers that end at a break (after answer 10, 20, ...) are left out of the figure.
 const plain = latencies.filter((l) => !/^Question (11|21|31|41|51|61|71|81|91)\//.test(l.text)).map((l) => l.ms);
