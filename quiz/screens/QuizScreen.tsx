@@ -1,4 +1,4 @@
-import { createContext, memo, useContext } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,7 +30,7 @@ export function shownOptions(options: readonly unknown[]): string[] {
 }
 
 // An answer redraws only what changes: the counter, the question and the option labels.
-// The parts below that stay put are memoised, and option buttons are kept by position.
+// The parts that stay put are memoised, and option buttons are kept by place, not re-created.
 
 const CounterIcon = memo(function CounterIcon() {
   return <Image source={icon} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />;
@@ -68,52 +68,7 @@ const OptionButton = memo(function OptionButton(props: {
   );
 });
 
-interface CurrentQuestion {
-  question: QuizQuestion;
-  position: number;
-  numQuestions: number;
-  chosen: string | null | undefined;
-  handleAnswer(answer: string): void;
-}
-
-// The frame (safe area, quit button, scroller, banner) never changes during a quiz; the
-// question reaches its part through context so an answer does not redraw the frame.
-const CurrentQuestionContext = createContext<CurrentQuestion | null>(null);
-
-function QuestionView() {
-  const current = useContext(CurrentQuestionContext);
-  if (!current) return null;
-  const { question: q, position, numQuestions, chosen, handleAnswer } = current;
-  return (
-    <>
-      <View style={styles.counterRow}>
-        <CounterIcon />
-        <Text testID="counter" style={styles.counter}>
-          {`${Localizer.t('question')} ${position + 1}/${numQuestions}`}
-        </Text>
-      </View>
-      <QuestionCard question={q.question} imageURL={q.imageURL} />
-      <View style={styles.options}>
-        {shownOptions(q.options).map((text, shownAt) => (
-          // Keyed by place: unique even where two options share a text.
-          <OptionButton key={shownAt} text={text} shownAt={shownAt} chosen={chosen === text} onAnswer={handleAnswer} />
-        ))}
-      </View>
-    </>
-  );
-}
-
-const QuizFrame = memo(function QuizFrame({ quitQuiz }: { quitQuiz(): void }) {
-  return (
-    <SafeAreaView style={styles.root}>
-      <QuitButton label={Localizer.t('quitQuiz')} onPress={quitQuiz} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <QuestionView />
-      </ScrollView>
-      <BannerAdComponent />
-    </SafeAreaView>
-  );
-});
+const banner = <BannerAdComponent />;
 
 export function renderQuizScreen(props: Props) {
   const { questions, currentQuestionIndex, numQuestions, chosen, handleAnswer, quitQuiz } = props;
@@ -124,17 +79,27 @@ export function renderQuizScreen(props: Props) {
       </SafeAreaView>
     );
   }
-  const current: CurrentQuestion = {
-    question: questions[currentQuestionIndex],
-    position: currentQuestionIndex,
-    numQuestions,
-    chosen,
-    handleAnswer,
-  };
+  const q = questions[currentQuestionIndex];
   return (
-    <CurrentQuestionContext.Provider value={current}>
-      <QuizFrame quitQuiz={quitQuiz} />
-    </CurrentQuestionContext.Provider>
+    <SafeAreaView style={styles.root}>
+      <QuitButton label={Localizer.t('quitQuiz')} onPress={quitQuiz} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.counterRow}>
+          <CounterIcon />
+          <Text testID="counter" style={styles.counter}>
+            {`${Localizer.t('question')} ${currentQuestionIndex + 1}/${numQuestions}`}
+          </Text>
+        </View>
+        <QuestionCard question={q.question} imageURL={q.imageURL} />
+        <View style={styles.options}>
+          {shownOptions(q.options).map((text, shownAt) => (
+            // Keyed by place: unique even where two options share a text.
+            <OptionButton key={shownAt} text={text} shownAt={shownAt} chosen={chosen === text} onAnswer={handleAnswer} />
+          ))}
+        </View>
+      </ScrollView>
+      {banner}
+    </SafeAreaView>
   );
 }
 
