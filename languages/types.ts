@@ -24,4 +24,3 @@ export interface LanguagePack {
 }
 
 export type PackKey = keyof LanguagePack;
-export type TextKey = Exclude<PackKey, 'questions'>;

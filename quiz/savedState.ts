@@ -28,8 +28,6 @@ const SavedQuizStateSchema = v.pipe(
   v.check((s) => new Set(s.questions.map((q) => q.id)).size === s.questions.length, 'repeated question id'),
 );
 
-export type SavedQuizState = v.InferInput<typeof SavedQuizStateSchema>;
-
 /** The stored record: members in a fixed order, questions written whole. */
 export function toSavedText(state: QuizState): string {
   const record = {
