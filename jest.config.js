@@ -1,8 +1,22 @@
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+function coldCache() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'jest-cold-'));
+  process.on('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // CI starts from an empty cache, as a new machine does: a test that is only slow
+  // while nothing is compiled yet fails there, not first on someone else's machine.
+  ...(process.env.CI ? { cacheDirectory: coldCache() } : {}),
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.preload.js'],
   moduleNameMapper: {
     // The native ads SDK cannot load under jest: tests drive the in-house simulated SDK.
     '^react-native-google-mobile-ads$': '<rootDir>/ads/simulated/index.ts',

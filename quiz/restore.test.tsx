@@ -83,7 +83,8 @@ describe('killed after every write', () => {
         await fireEvent.press(screen.getByLabelText(choice(q)));
         expect(setItem.mock.calls.length).toBe(writes + 1);
       }
-      const saved = await stored();
+      const text = await AsyncStorage.getItem(STORAGE_KEY);
+      const saved = JSON.parse(text!);
       await kill();
       expect(saved.questions.map((x: QuizQuestion) => x.id)).toEqual(drawn);
       expect(saved.answers).toHaveLength(answered);
@@ -93,7 +94,8 @@ describe('killed after every write', () => {
         expect(saved.index).toBe(answered);
         expect(shownState()).toEqual({ screen: 'quiz', index: answered, numQuestions: size, question: drawn[answered] });
       }
-      expect(await stored()).toEqual(saved);
+      // A restore leaves the record as it was, to the character.
+      expect(await AsyncStorage.getItem(STORAGE_KEY)).toBe(text);
     }
     expect(screen.getByTestId('score').props.children).toBe(`Your Score ${expected}/${size}`);
     const final = await stored();
