@@ -1,4 +1,5 @@
 // Shared set-up for browser tests: the web export served on loopback, driven by the system Chromium.
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
@@ -6,6 +7,13 @@ import { launchChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * Cases of one file that run at once, each in its own page (own storage). A page spends most
+ * of its time waiting (the splash, ad timers), so the bound is the machine's cores, shared by
+ * the files, which run at once too (e2e/run.mjs). E2E_CONCURRENCY overrides it.
+ */
+export const CONCURRENCY = Number(process.env.E2E_CONCURRENCY) || Math.max(2, Math.floor(availableParallelism() * 0.75));
 
 export async function startApp() {
   const server = await serveStatic(join(root, process.env.E2E_DIST || 'dist'));

@@ -1,8 +1,8 @@
 // From the launch to a finished quiz of 25, under each ads behaviour of the simulated SDK.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
-import { byTestId, startApp, waitForLog } from './harness.mjs';
+import { byTestId, CONCURRENCY, startApp, waitForLog } from './harness.mjs';
 
 const SPLASH_MS = 5000;
 // Page timers may fire a hair early, and marks are taken just after the DOM changes.
@@ -156,77 +156,79 @@ function assertQuizTrace(logs) {
   assert.equal(count(logs, 'Showing ad after 10th question'), 2);
 }
 
-test('ads ok: app-open ad over the splash, 5000 ms splash, a quiz of 25 with three ads, the earned score', async (t) => {
-  const { page, context, logs, errors } = await openMarked('?ads=ok');
+describe('each ads behaviour, at once', { concurrency: CONCURRENCY }, () => {
+  test('ads ok: app-open ad over the splash, 5000 ms splash, a quiz of 25 with three ads, the earned score', async (t) => {
+    const { page, context, logs, errors } = await openMarked('?ads=ok');
 
-  const overlay = byTestId(page, 'ad-overlay');
-  await byTestId(page, 'ad-close').waitFor({ timeout: 20000 });
-  assert.equal(await overlay.getAttribute('data-ad-format'), 'app_open');
-  // The gate opened as the ad was shown: the stack is already built beneath it.
-  assert.equal(await byTestId(page, 'splash').count(), 1);
-  await byTestId(page, 'ad-close').click();
-  assert.ok(await byTestId(page, 'splash').isVisible(), 'splash shown once the ad is closed');
-  assert.equal(await byTestId(page, 'size-25').count(), 0);
+    const overlay = byTestId(page, 'ad-overlay');
+    await byTestId(page, 'ad-close').waitFor({ timeout: 20000 });
+    assert.equal(await overlay.getAttribute('data-ad-format'), 'app_open');
+    // The gate opened as the ad was shown: the stack is already built beneath it.
+    assert.equal(await byTestId(page, 'splash').count(), 1);
+    await byTestId(page, 'ad-close').click();
+    assert.ok(await byTestId(page, 'splash').isVisible(), 'splash shown once the ad is closed');
+    assert.equal(await byTestId(page, 'size-25').count(), 0);
 
-  await byTestId(page, 'size-25').waitFor({ timeout: 15000 });
-  assert.equal(await byTestId(page, 'splash').count(), 0);
-  const m = await marks(page);
-  t.diagnostic(`gate open -> Home: ${(m.home - m.overlay).toFixed(0)} ms; page start -> gate open: ${m.overlay.toFixed(0)} ms`);
-  assert.ok(m.home - m.overlay >= SPLASH_MS - TIMER_SLACK_MS, `Home ${m.home - m.overlay} ms after the gate opened`);
-  assertStartOrder(logs);
+    await byTestId(page, 'size-25').waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'splash').count(), 0);
+    const m = await marks(page);
+    t.diagnostic(`gate open -> Home: ${(m.home - m.overlay).toFixed(0)} ms; page start -> gate open: ${m.overlay.toFixed(0)} ms`);
+    assert.ok(m.home - m.overlay >= SPLASH_MS - TIMER_SLACK_MS, `Home ${m.home - m.overlay} ms after the gate opened`);
+    assertStartOrder(logs);
 
-  const answered = await takeQuiz(page, logs, { ads: true });
-  t.diagnostic(`score ${await checkResults(page, answered)}/${QUIZ_SIZE}`);
-  assertQuizTrace(logs);
-  assert.deepEqual(errors, []);
-  await context.close();
-});
-
-test('ads ok, app-open ad left up past 5000 ms: Home is in place when it closes', async () => {
-  const { page, context, errors } = await openMarked('?ads=ok');
-  await byTestId(page, 'ad-close').waitFor({ timeout: 20000 });
-
-  await byTestId(page, 'size-25').waitFor({ state: 'attached', timeout: 15000 });
-  assert.equal(await byTestId(page, 'ad-overlay').count(), 1, 'the ad is still up');
-  await byTestId(page, 'ad-close').click();
-  assert.ok(await byTestId(page, 'size-25').isVisible());
-  assert.equal(await byTestId(page, 'splash').count(), 0);
-  assert.deepEqual(errors, []);
-  await context.close();
-});
-
-test('ads fail: no app-open ad, 5000 ms splash, the quiz moves on at each break without an ad', async (t) => {
-  const { page, context, logs, errors } = await openMarked('?ads=fail');
-
-  await byTestId(page, 'size-25').waitFor({ timeout: 20000 });
-  const m = await marks(page);
-  t.diagnostic(`gate open -> Home: ${(m.home - m.splash).toFixed(0)} ms; page start -> gate open: ${m.splash.toFixed(0)} ms`);
-  assert.ok(m.home - m.splash >= SPLASH_MS - TIMER_SLACK_MS, `Home ${m.home - m.splash} ms after the gate opened`);
-  assertStartOrder(logs);
-
-  const answered = await takeQuiz(page, logs, { ads: false });
-  t.diagnostic(`score ${await checkResults(page, answered)}/${QUIZ_SIZE}`);
-  assertQuizTrace(logs);
-  assert.equal(count(logs, 'Ad not loaded, proceeding without ad...'), BREAKS.length);
-  assert.equal((await marks(page)).overlay, undefined, 'no ad was ever on screen');
-  assert.deepEqual(errors, []);
-  await context.close();
-});
-
-test('ads hang: the gate keeps its spinner and the stack never comes', async () => {
-  const { page, context, logs, errors } = await openMarked('?ads=hang');
-  await byTestId(page, 'app-open-waiting').waitFor({ timeout: 20000 });
-  await waitForLog(logs, 'Google Mobile Ads initialized');
-
-  // Longer than the splash would have lasted.
-  await page.waitForTimeout(SPLASH_MS + 2000);
-  assert.ok(await byTestId(page, 'app-open-waiting').isVisible());
-  assert.deepEqual(await marks(page).then(({ splash, home, overlay }) => ({ splash, home, overlay })), {
-    splash: undefined,
-    home: undefined,
-    overlay: undefined,
+    const answered = await takeQuiz(page, logs, { ads: true });
+    t.diagnostic(`score ${await checkResults(page, answered)}/${QUIZ_SIZE}`);
+    assertQuizTrace(logs);
+    assert.deepEqual(errors, []);
+    await context.close();
   });
-  assertStartOrder(logs);
-  assert.deepEqual(errors, []);
-  await context.close();
+
+  test('ads ok, app-open ad left up past 5000 ms: Home is in place when it closes', async () => {
+    const { page, context, errors } = await openMarked('?ads=ok');
+    await byTestId(page, 'ad-close').waitFor({ timeout: 20000 });
+
+    await byTestId(page, 'size-25').waitFor({ state: 'attached', timeout: 15000 });
+    assert.equal(await byTestId(page, 'ad-overlay').count(), 1, 'the ad is still up');
+    await byTestId(page, 'ad-close').click();
+    assert.ok(await byTestId(page, 'size-25').isVisible());
+    assert.equal(await byTestId(page, 'splash').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('ads fail: no app-open ad, 5000 ms splash, the quiz moves on at each break without an ad', async (t) => {
+    const { page, context, logs, errors } = await openMarked('?ads=fail');
+
+    await byTestId(page, 'size-25').waitFor({ timeout: 20000 });
+    const m = await marks(page);
+    t.diagnostic(`gate open -> Home: ${(m.home - m.splash).toFixed(0)} ms; page start -> gate open: ${m.splash.toFixed(0)} ms`);
+    assert.ok(m.home - m.splash >= SPLASH_MS - TIMER_SLACK_MS, `Home ${m.home - m.splash} ms after the gate opened`);
+    assertStartOrder(logs);
+
+    const answered = await takeQuiz(page, logs, { ads: false });
+    t.diagnostic(`score ${await checkResults(page, answered)}/${QUIZ_SIZE}`);
+    assertQuizTrace(logs);
+    assert.equal(count(logs, 'Ad not loaded, proceeding without ad...'), BREAKS.length);
+    assert.equal((await marks(page)).overlay, undefined, 'no ad was ever on screen');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('ads hang: the gate keeps its spinner and the stack never comes', async () => {
+    const { page, context, logs, errors } = await openMarked('?ads=hang');
+    await byTestId(page, 'app-open-waiting').waitFor({ timeout: 20000 });
+    await waitForLog(logs, 'Google Mobile Ads initialized');
+
+    // Longer than the splash would have lasted.
+    await page.waitForTimeout(SPLASH_MS + 2000);
+    assert.ok(await byTestId(page, 'app-open-waiting').isVisible());
+    assert.deepEqual(await marks(page).then(({ splash, home, overlay }) => ({ splash, home, overlay })), {
+      splash: undefined,
+      home: undefined,
+      overlay: undefined,
+    });
+    assertStartOrder(logs);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
-import { answerAll, byTestId, startApp } from './harness.mjs';
+import { answerAll, byTestId, CONCURRENCY, startApp } from './harness.mjs';
 
 // What each pack shows: the prompt, the counter word, the results title and the score word.
 const LANGUAGES = [
@@ -23,19 +23,21 @@ before(async () => {
 });
 after(async () => app?.close());
 
-for (const [locale, prompt, question, results, yourScore] of LANGUAGES) {
-  test(`${locale}: a quiz of 25 in its own language`, async () => {
-    const { page, context, errors } = await app.open('?ads=fail', { locale });
-    await page.getByText(prompt, { exact: true }).waitFor({ timeout: 30000 });
-    await byTestId(page, 'start').click();
-    await byTestId(page, 'counter').waitFor();
-    assert.equal(await byTestId(page, 'counter').innerText(), `${question} 1/25`);
-    await answerAll(page, 25, (i) => i % 4);
-    await byTestId(page, 'score').waitFor();
-    assert.match(await byTestId(page, 'score').innerText(), new RegExp(`^${yourScore} \\d+/25$`));
-    assert.ok(await page.getByText(results, { exact: true }).isVisible());
-    assert.equal(await page.locator('[data-testid^="result-row-"]').count() > 0, true);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-}
+describe('each pack, at once', { concurrency: CONCURRENCY }, () => {
+  for (const [locale, prompt, question, results, yourScore] of LANGUAGES) {
+    test(`${locale}: a quiz of 25 in its own language`, async () => {
+      const { page, context, errors } = await app.open('?ads=fail', { locale });
+      await page.getByText(prompt, { exact: true }).waitFor({ timeout: 30000 });
+      await byTestId(page, 'start').click();
+      await byTestId(page, 'counter').waitFor();
+      assert.equal(await byTestId(page, 'counter').innerText(), `${question} 1/25`);
+      await answerAll(page, 25, (i) => i % 4);
+      await byTestId(page, 'score').waitFor();
+      assert.match(await byTestId(page, 'score').innerText(), new RegExp(`^${yourScore} \\d+/25$`));
+      assert.ok(await page.getByText(results, { exact: true }).isVisible());
+      assert.equal(await page.locator('[data-testid^="result-row-"]').count() > 0, true);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

@@ -10,5 +10,7 @@ if (!process.argv.includes('--no-build')) {
 }
 const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 const files = (only.length ? only : readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.e2e.mjs')).map((f) => join('e2e', f)));
-const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], { cwd: root, stdio: 'inherit' });
+// The files run at once, each with its own server and browser; the cases inside a file share
+// them and run at once too (CONCURRENCY in harness.mjs).
+const result = spawnSync(process.execPath, ['--test', `--test-concurrency=${files.length}`, ...files], { cwd: root, stdio: 'inherit' });
 process.exit(result.status ?? 1);
