@@ -5,19 +5,29 @@ import { SIZE_CHOICES, type QuizState, type RestoredQuiz } from './quizState';
 
 export const STORAGE_KEY = 'quizState';
 
+/**
+ * Entries longer than this are refused before they are parsed. The largest record the app
+ * can write, a finished quiz of 100 of the longest French records, is about 26,000
+ * characters; parsing a corrupt entry of this size costs a few megabytes at most.
+ */
+export const MAX_SAVED_CHARS = 512 * 1024;
+
+// A restore keeps whatever the screens can show and refuses what would break the flow:
+// a picture address may be missing (no picture), blank options are left out on screen,
+// and unknown members are dropped.
 const QuizQuestionSchema = v.object({
   id: v.pipe(v.number(), v.integer()),
   question: v.string(),
   options: v.pipe(v.array(v.string()), v.length(4)),
   correctAnswer: v.string(),
-  imageURL: v.nullable(v.string()),
+  imageURL: v.nullish(v.string(), null),
 });
 
-// Only records the screens can show are restored; anything else is treated as invalid.
 const SavedQuizStateSchema = v.pipe(
   v.object({
     screen: v.picklist(['quiz', 'results']),
     numQuestions: v.picklist(SIZE_CHOICES),
+    // Null entries are positions a restored quiz had no answer for.
     answers: v.nullish(v.array(v.nullable(v.string())), []),
     questions: v.pipe(v.array(QuizQuestionSchema), v.minLength(1)),
     index: v.pipe(v.number(), v.integer(), v.minValue(0)),
@@ -27,6 +37,10 @@ const SavedQuizStateSchema = v.pipe(
   v.check((s) => s.answers.length <= s.questions.length, 'more answers than questions'),
   v.check((s) => new Set(s.questions.map((q) => q.id)).size === s.questions.length, 'repeated question id'),
 );
+
+// The first fault decides: collecting one issue per bad item would let a large corrupt
+// entry take hundreds of megabytes before it is thrown away.
+const FIRST_ISSUE_ONLY = { abortEarly: true, abortPipeEarly: true } as const;
 
 /** The stored record: members in a fixed order, questions written whole. */
 export function toSavedText(state: QuizState): string {
@@ -40,9 +54,18 @@ export function toSavedText(state: QuizState): string {
   return JSON.stringify(record);
 }
 
-/** Parses and validates a stored text; throws on text that is not JSON. */
+/**
+ * Parses and validates a stored text. Gives null for a record that cannot be restored;
+ * throws for text that is too long, is not JSON, or has no members to take.
+ */
 export function parseSavedText(text: string): RestoredQuiz | null {
-  const result = v.safeParse(SavedQuizStateSchema, JSON.parse(text));
+  if (text.length > MAX_SAVED_CHARS) {
+    throw new RangeError(`saved quiz state of ${text.length} characters, over the limit of ${MAX_SAVED_CHARS}`);
+  }
+  // Taking the members of null fails, like reading or parsing.
+  const { screen, numQuestions, answers, questions, index } = JSON.parse(text);
+  if (!Array.isArray(questions) || questions.length === 0) return null;
+  const result = v.safeParse(SavedQuizStateSchema, { screen, numQuestions, answers, questions, index }, FIRST_ISSUE_ONLY);
   if (!result.success) return null;
   const s = result.output;
   return {
