@@ -35,6 +35,18 @@ describe('Localizer', () => {
     expect(logged).toEqual([[code]]);
   });
 
+  // Android still reports three languages by their withdrawn codes; the current code is used and logged.
+  test.each([
+    ['in', 'id', 'Berapa banyak pertanyaan per kuis?'],
+    ['iw', 'he', 'How many questions per quiz?'],
+    ['ji', 'yi', 'How many questions per quiz?'],
+  ])('the legacy code "%s" is read as "%s"', (legacy, current, prompt) => {
+    const { mod, logged } = loadWith([{ languageTag: `${legacy}-XX`, languageCode: legacy }]);
+    expect(mod.Localizer.t('howManyQuestions')).toBe(prompt);
+    expect(mod.Localizer.i18n.locale).toBe(current);
+    expect(logged).toEqual([[current]]);
+  });
+
   test('a first locale without a pack falls back to English, not to the second locale', () => {
     const { mod, logged } = loadWith([
       { languageTag: 'ja-JP', languageCode: 'ja' },

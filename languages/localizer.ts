@@ -4,10 +4,18 @@ import { I18n } from 'i18n-js';
 import { FALLBACK_LANGUAGE, packTable } from './packs';
 import type { LanguagePack, PackKey } from './types';
 
+// Android still reports these languages by their withdrawn codes (Indonesian as "in").
+const CURRENT_CODES = new Map([
+  ['in', 'id'],
+  ['iw', 'he'],
+  ['ji', 'yi'],
+]);
+
 // A device that reports no locale or no language code gets the fallback pack
 // instead of a crash at start.
 function deviceLanguageCode(): string {
-  return getLocales()[0]?.languageCode || FALLBACK_LANGUAGE;
+  const code = getLocales()[0]?.languageCode || FALLBACK_LANGUAGE;
+  return CURRENT_CODES.get(code) ?? code;
 }
 
 // The packs are handed over as they are: storing them through the constructor would

@@ -173,6 +173,23 @@ describe('Home', () => {
     expect(screen.queryByTestId('option-2')).toBeNull();
   });
 
+  test.each([
+    ['blanks, a text, shows its picture', '  ', true],
+    ['the empty text shows none', '', false],
+    ['null shows none', null, false],
+  ])('a picture address of %s, on the question and in the review', async (_label, imageURL, shown) => {
+    simulator.setScenario({ load: 'fail' });
+    bank = makeBank(25).map((q) => ({ ...q, imageURL }));
+    const pictures = () =>
+      screen.root!.queryAll((n) => typeof n.type === 'string' && n.props.source !== undefined && n.props.source.uri !== undefined);
+    await showHome();
+    await press('start');
+    expect(pictures().map((n) => n.props.source.uri)).toEqual(shown ? [imageURL] : []);
+    for (let i = 0; i < 25; i++) await answer(true);
+    expect(screen.getByTestId('score')).toBeTruthy();
+    expect(pictures().length > 0).toBe(shown);
+  });
+
   test('a restored quiz without answers reviews every row as "?" on the wrong colour', async () => {
     const questions = makeBank(25);
     await AsyncStorage.setItem(

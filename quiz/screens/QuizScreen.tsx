@@ -20,8 +20,9 @@ interface Props {
   quitQuiz(): void;
 }
 
+/** Any non-empty text is taken as a picture address, blanks included. */
 export function hasPicture(url: unknown): url is string {
-  return typeof url === 'string' && url.trim() !== '';
+  return typeof url === 'string' && url !== '';
 }
 
 /** Options worth a button: texts that are not blank, in their stored order. */
