@@ -92,3 +92,14 @@ export function setShowFrequency(frequency: number): void {
   showFrequency = frequency < 0 ? 1 : frequency;
   console.log(`Ad show frequency set to every ${showFrequency} calls`);
 }
+
+/**
+ * Back to the state of a fresh start: no ad object, no call counted, every call due.
+ * For tests, which share this module within a file.
+ */
+export function resetInterstitialPacing(): void {
+  currentAd?.removeAllListeners();
+  currentAd = null;
+  showCallCount = 0;
+  showFrequency = 1;
+}

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { StyleSheet } from 'react-native';
 
+import { resetInterstitialPacing } from '../ads/interstitial';
 import { AppOpenAd, simulator, TestIds, type SimulatedAd } from '../ads/simulated';
 import { SPLASH_DELAY_MS } from '../navigation/Splash';
 import App from './App';
@@ -58,6 +59,7 @@ const appOpenAd = (): SimulatedAd => simulator.lastAd('app_open');
 beforeEach(() => {
   jest.useFakeTimers();
   simulator.reset();
+  resetInterstitialPacing();
   mockFonts.state = { loaded: false, error: null };
   trace = [];
   errors = [];

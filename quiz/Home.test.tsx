@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { initializeInterstitialAds } from '../ads/interstitial';
+import { initializeInterstitialAds, resetInterstitialPacing } from '../ads/interstitial';
 import { simulator } from '../ads/simulated';
 import { Localizer } from '../languages/localizer';
 import type { QuizQuestion } from '../languages/types';
@@ -16,6 +16,7 @@ let logs: string[];
 beforeEach(async () => {
   jest.useFakeTimers();
   simulator.reset();
+  resetInterstitialPacing();
   await AsyncStorage.clear();
   bank = makeBank(150);
   const real = Localizer.t;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { initializeInterstitialAds } from '../ads/interstitial';
+import { initializeInterstitialAds, resetInterstitialPacing } from '../ads/interstitial';
 import { simulator } from '../ads/simulated';
 import { Localizer } from '../languages/localizer';
 import type { QuizQuestion } from '../languages/types';
@@ -18,6 +18,7 @@ let lines: string[];
 beforeEach(async () => {
   jest.useFakeTimers();
   simulator.reset();
+  resetInterstitialPacing();
   simulator.setScenario({ load: 'fail' });
   await AsyncStorage.clear();
   const real = Localizer.t;
@@ -157,7 +158,6 @@ describe('store faults', () => {
     for (let i = 0; i < 12; i++) await fireEvent.press(screen.getByLabelText(choice(asked())));
     expect(counter()).toBe('Question 13/25');
     expect(lines.filter((l) => l === 'Error saving quiz state: Error: write')).toHaveLength(13);
-    setItem.mockReset();
   });
 
   test('failing writes and removals: the quiz still ends and is left', async () => {
@@ -170,7 +170,5 @@ describe('store faults', () => {
     await fireEvent.press(screen.getByTestId('take-another'));
     expect(screen.getByTestId('start')).toBeTruthy();
     expect(lines.some((l) => l.includes('remove'))).toBe(false);
-    setItem.mockReset();
-    removeItem.mockReset();
   });
 });
