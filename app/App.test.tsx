@@ -7,7 +7,6 @@ import { StyleSheet } from 'react-native';
 
 import { resetInterstitialPacing } from '../ads/interstitial';
 import { AppOpenAd, simulator, TestIds, type SimulatedAd } from '../ads/simulated';
-import { SPLASH_DELAY_MS } from '../navigation/Splash';
 import App from './App';
 
 // The font loader as a store the tests drive: useFonts reads it and redraws on change.
@@ -38,6 +37,8 @@ jest.mock('expo-splash-screen', () => ({
 }));
 jest.mock('../quiz/Home', () => require('../navigation/testing/HomeStub'));
 
+// The Splash screen hands over to Home 5000 ms after the gate opens.
+const SPLASH_DELAY_MS = 5000;
 const LOADING = 'Loading interstitial ad...';
 const APP_OPEN = '(app-open ad requested)';
 const HIDE = '(launch splash hide requested)';

@@ -1,6 +1,8 @@
 import type { Locale } from 'expo-localization';
 
+import { english } from './english';
 import { packTable } from './packs';
+import { INTERFACE_TEXTS } from './testing/interfaceTexts';
 import type { PackKey } from './types';
 
 type LocalizerModule = typeof import('./localizer');
@@ -47,27 +49,41 @@ describe('Localizer', () => {
     expect(logged).toEqual([[current]]);
   });
 
+  // Each of the other nine packs differs from the English one in at least one of these
+  // texts (German shares "Start", French "Question"): only English answers all eleven.
   test('a first locale without a pack falls back to English, not to the second locale', () => {
     const { mod, logged } = loadWith([
       { languageTag: 'ja-JP', languageCode: 'ja' },
       { languageTag: 'fr-FR', languageCode: 'fr' },
     ]);
-    expect(mod.Localizer.t('start')).toBe('Start');
+    for (const [key, text] of Object.entries(INTERFACE_TEXTS.en)) {
+      expect([key, mod.Localizer.t(key as PackKey)]).toEqual([key, text]);
+    }
+    expect(mod.Localizer.t('questions')).toEqual(english.questions);
     expect(logged).toEqual([['ja']]);
   });
 
   test('no reported locale, or none with a language code, serves English', () => {
-    expect(loadWith([]).mod.Localizer.t('results')).toBe('Results');
-    expect(loadWith([{ languageTag: 'und', languageCode: null }]).mod.Localizer.t('results')).toBe('Results');
+    for (const locales of [[], [{ languageTag: 'und', languageCode: null }]]) {
+      const { mod } = loadWith(locales);
+      expect(mod.Localizer.t('howManyQuestions')).toBe('How many questions per quiz?');
+      expect(mod.Localizer.t('quitQuiz')).toBe('Quit');
+    }
   });
 
-  test('every key answers in every pack, texts as stored and unchanged', () => {
-    for (const code of Object.keys(packTable) as (keyof typeof packTable)[]) {
-      const { mod } = loadWith([{ languageCode: code }]);
-      for (const key of keys) {
-        expect(mod.Localizer.t(key)).toEqual(packTable[code][key]);
-      }
+  test('the pack table holds the ten packs in order, each with its twelve keys in order', () => {
+    expect(Object.keys(packTable)).toEqual(['en', 'ar', 'zh', 'fr', 'de', 'hi', 'id', 'pt', 'ru', 'es']);
+    for (const pack of Object.values(packTable)) expect(Object.keys(pack)).toEqual(keys);
+  });
+
+  test.each(Object.entries(INTERFACE_TEXTS))('"%s": the eleven interface texts as given, and the bank of 150 in id order', (code, texts) => {
+    const { mod } = loadWith([{ languageTag: `${code}-XX`, languageCode: code }]);
+    for (const [key, text] of Object.entries(texts)) {
+      expect([key, mod.Localizer.t(key as PackKey)]).toEqual([key, text]);
     }
+    const bank = mod.Localizer.t('questions');
+    expect(bank.map((q) => q.id)).toEqual(Array.from({ length: 150 }, (_, i) => i + 1));
+    expect(mod.Localizer.t('questions')).toBe(bank);
   });
 
   test('texts that look like placeholders are not interpolated', () => {

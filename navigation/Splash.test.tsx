@@ -4,7 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StyleSheet } from 'react-native';
 
 import { Routes } from './Routes';
-import { Splash, SPLASH_DELAY_MS } from './Splash';
+import { Splash } from './Splash';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -13,6 +13,8 @@ jest.mock('expo-splash-screen', () => ({
 jest.mock('../quiz/Home', () => require('./testing/HomeStub'));
 
 const hideAsync = SplashScreen.hideAsync as jest.Mock;
+// The handover comes 5000 ms after the Splash screen's first showing.
+const SPLASH_DELAY_MS = 5000;
 
 /** Moves the fake clock, letting promise steps between timers run. */
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -111,15 +111,16 @@ describe('Home', () => {
     expect(text('score')).toBe('Your Score 6/25');
     expect(screen.getByText('Results')).toBeTruthy();
     expect(screen.getAllByTestId(/^result-row-/).length).toBeGreaterThan(0);
-    expect(logs).toEqual(expect.arrayContaining([
+    // No ad loads, so every break is passed over at once and moves the quiz on.
+    expect(logs.filter((l) => /^(Showing ad|Proceeding|Quiz finished)/.test(l))).toEqual([
       'Showing ad after 10th question',
       'Proceeding to question 11',
+      'Showing ad after 10th question',
+      'Proceeding to question 21',
       'Showing ad at the end of quiz',
       'Proceeding to question 26',
       'Quiz finished, showing results',
-    ]));
-    expect(logs).not.toContain('Showing ad after 10th question'.replace('10th', '30th'));
-    expect(logs.filter((l) => l.startsWith('Showing ad'))).toHaveLength(3);
+    ]);
 
     await press('take-another');
     expect(screen.getByText('How many questions per quiz?')).toBeTruthy();

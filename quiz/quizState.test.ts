@@ -64,19 +64,21 @@ describe('quizReducer', () => {
 
   test('the continuation of the last answer shows the results; a late one never brings them back', () => {
     let s = started(25);
-    for (let i = 0; i < 25; i++) {
+    for (let i = 0; i < 24; i++) {
       s = quizReducer(s, { type: 'answer', answer: 'x' });
-      if (s.pendingBreak) {
-        const last = s.pendingBreak.id;
-        s = quizReducer(s, { type: 'proceed', breakId: last });
-        if (i === 24) {
-          expect(s.screen).toBe('results');
-          expect(s.currentQuestionIndex).toBe(24);
-          const left = quizReducer(s, { type: 'leave' });
-          expect(quizReducer(left, { type: 'proceed', breakId: last })).toBe(left);
-        }
-      }
+      if (s.pendingBreak) s = quizReducer(s, { type: 'proceed', breakId: s.pendingBreak.id });
     }
+    expect(s.currentQuestionIndex).toBe(24);
+
+    s = quizReducer(s, { type: 'answer', answer: 'last' });
+    expect(s).toMatchObject({ screen: 'quiz', currentQuestionIndex: 24, pendingBreak: { next: 25, total: 25 } });
+    const last = s.pendingBreak!.id;
+    s = quizReducer(s, { type: 'proceed', breakId: last });
+    expect(s).toMatchObject({ screen: 'results', currentQuestionIndex: 24, pendingBreak: null });
+    expect(s.answers).toHaveLength(25);
+
+    const left = quizReducer(s, { type: 'leave' });
+    expect(quizReducer(left, { type: 'proceed', breakId: last })).toBe(left);
   });
 
   test('answering again during a break replaces the answer and supersedes the earlier break', () => {
@@ -145,7 +147,49 @@ describe('drawQuestions', () => {
     for (const random of [() => 0, () => 0.999999, Math.random]) {
       expect(shuffled(items, random).sort((a, b) => a - b)).toEqual(items);
     }
-    // Every position can receive every item: the last item can land first.
-    expect(shuffled([1, 2, 3], () => 0)[0]).toBe(2);
+  });
+
+  // A seeded source keeps these counts the same on every run. Bounds are about five
+  // standard deviations wide: a fair shuffle never leaves them, a biased one (a
+  // swap range one short, or one too wide) leaves them by far.
+  test('every order of four items is equally likely', () => {
+    const random = seeded(1);
+    const counts = new Map<string, number>();
+    for (let k = 0; k < 24_000; k++) {
+      const order = shuffled([1, 2, 3, 4], random).join('');
+      counts.set(order, (counts.get(order) ?? 0) + 1);
+    }
+    expect(counts.size).toBe(24);
+    for (const [order, n] of counts) expect([order, n >= 850 && n <= 1150]).toEqual([order, true]);
+  });
+
+  test('each record of the bank is as likely as any other to be drawn, and to be asked first', () => {
+    const random = seeded(2);
+    const bank = makeBank(150);
+    const drawnCount = new Array(151).fill(0);
+    const firstCount = new Array(151).fill(0);
+    for (let k = 0; k < 6000; k++) {
+      const drawn = drawQuestions(bank, 25, random);
+      if (!drawn.ok) throw new Error(drawn.message);
+      drawn.questions.forEach((q) => (drawnCount[q.id] += 1));
+      firstCount[drawn.questions[0].id] += 1;
+    }
+    // Drawn 1000 times each on average (25 of 150 per quiz), asked first 40 times.
+    for (let id = 1; id <= 150; id++) {
+      expect([id, drawnCount[id] >= 850 && drawnCount[id] <= 1150]).toEqual([id, true]);
+      expect([id, firstCount[id] >= 12 && firstCount[id] <= 75]).toEqual([id, true]);
+    }
   });
 });
+
+/** A small deterministic generator (mulberry32) in place of Math.random. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
