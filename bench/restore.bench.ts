@@ -13,7 +13,7 @@ function quizOf100(): QuizState {
     questions: (bank as QuizQuestion[]).slice(0, 100),
   });
   for (let i = 0; i < 99; i++) {
-    s = quizReducer(s, { type: 'answer', answer: s.questions[i].options[i % 4] });
+    s = quizReducer(s, { type: 'answer', answer: s.questions[i].options[i % 4], at: i });
     if (s.pendingBreak) s = quizReducer(s, { type: 'proceed', breakId: s.pendingBreak.id });
   }
   return s;

@@ -159,9 +159,12 @@ async function quizOf100(server, probeHeap) {
   await page.locator('[data-testid="counter"]').waitFor();
   for (let i = 0; i < 99; i++) {
     const before = await page.locator('[data-testid="counter"]').innerText();
+    // A question takes no press in its first 250 ms; the figure runs from the click.
+    await page.waitForTimeout(300);
     await page.locator(`[data-testid="option-${i % 4}"]`).click();
     await page.waitForFunction((b) => document.querySelector('[data-testid="counter"]')?.textContent !== b, before);
   }
+  await page.waitForTimeout(300);
   await page.locator('[data-testid="option-0"]').click();
   await page.locator('[data-testid="score"]').waitFor({ timeout: 20000 });
   await page.waitForTimeout(300);

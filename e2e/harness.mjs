@@ -54,6 +54,13 @@ export async function waitForLog(logs, match, timeout = 15000) {
 }
 
 /**
+ * A newly shown question takes no press in its first 250 ms (a double tap must not answer it
+ * unseen): a test answers at a person's pace, this long after the question came up.
+ */
+export const ANSWER_SETTLE_MS = 300;
+export const settle = (page) => page.waitForTimeout(ANSWER_SETTLE_MS);
+
+/**
  * Answers every remaining question with option `pick(i)` and waits for each answer to land,
  * so a click can never fall on the previous question. Returns the texts chosen.
  */
@@ -63,6 +70,7 @@ export async function answerAll(page, count, pick = () => 0) {
     const counter = await byTestId(page, 'counter').innerText();
     const option = byTestId(page, `option-${pick(i)}`);
     chosen.push(await option.getAttribute('aria-label'));
+    await settle(page);
     await option.click();
     await page.waitForFunction(
       (before) => {

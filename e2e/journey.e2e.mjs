@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, CONCURRENCY, startApp, waitForLog } from './harness.mjs';
+import { byTestId, CONCURRENCY, settle, startApp, waitForLog } from './harness.mjs';
 
 const SPLASH_MS = 5000;
 // Page timers may fire a hair early, and marks are taken just after the DOM changes.
@@ -86,6 +86,7 @@ async function takeQuiz(page, logs, { ads }) {
       // slower than that, the test waits for it instead.
       await waitForCount(logs, LOADED, BREAKS.indexOf(n) + 1);
     }
+    await settle(page);
     await byTestId(page, `option-${pick}`).click();
 
     if (BREAKS.includes(n)) {
@@ -138,6 +139,14 @@ async function checkResults(page, answered) {
   return earned;
 }
 
+/** One answering line per answer given, naming that question and that answer. */
+function assertAnsweringLines(logs, answered) {
+  assert.deepEqual(
+    logs.filter((l) => l.startsWith('Answering question')),
+    answered.map(({ answer }, i) => `Answering question ${i + 1}, answer: ${answer}`),
+  );
+}
+
 function assertQuizTrace(logs) {
   const at = (line) => logs.indexOf(line);
   const order = [
@@ -179,6 +188,7 @@ describe('each ads behaviour, at once', { concurrency: CONCURRENCY }, () => {
     const answered = await takeQuiz(page, logs, { ads: true });
     t.diagnostic(`score ${await checkResults(page, answered)}/${QUIZ_SIZE}`);
     assertQuizTrace(logs);
+    assertAnsweringLines(logs, answered);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -208,6 +218,7 @@ describe('each ads behaviour, at once', { concurrency: CONCURRENCY }, () => {
     const answered = await takeQuiz(page, logs, { ads: false });
     t.diagnostic(`score ${await checkResults(page, answered)}/${QUIZ_SIZE}`);
     assertQuizTrace(logs);
+    assertAnsweringLines(logs, answered);
     assert.equal(count(logs, 'Ad not loaded, proceeding without ad...'), BREAKS.length);
     assert.equal((await marks(page)).overlay, undefined, 'no ad was ever on screen');
     assert.deepEqual(errors, []);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { byTestId, startApp } from './harness.mjs';
+import { byTestId, settle, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -19,6 +19,7 @@ test('a quiz survives reloads of the page, and leaving it clears it', async () =
   const asked = [];
   for (let i = 0; i < 3; i++) {
     asked.push(await page.getByRole('heading').first().innerText());
+    await settle(page);
     await byTestId(page, 'option-1').click();
   }
   const fourth = await page.getByRole('heading').first().innerText();
@@ -30,6 +31,7 @@ test('a quiz survives reloads of the page, and leaving it clears it', async () =
   assert.equal(await page.getByRole('heading').first().innerText(), fourth);
 
   for (let i = 3; i < 25; i++) {
+    await settle(page);
     await byTestId(page, `option-${i % 4}`).click();
   }
   await byTestId(page, 'score').waitFor();

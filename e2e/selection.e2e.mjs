@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, CONCURRENCY, startApp } from './harness.mjs';
+import { byTestId, CONCURRENCY, settle, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -39,6 +39,7 @@ describe('selection screen, cases at once', { concurrency: CONCURRENCY }, () => 
     await byTestId(page, 'start').click();
     await byTestId(page, 'counter').waitFor();
     assert.equal(await byTestId(page, 'counter').innerText(), 'Question 1/25');
+    await settle(page);
     await byTestId(page, 'option-0').click();
     assert.equal(await byTestId(page, 'counter').innerText(), 'Question 2/25');
     await byTestId(page, 'quit').click();

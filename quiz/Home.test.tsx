@@ -47,13 +47,22 @@ const text = (id: string) => {
   return Array.isArray(children) ? children.join('') : String(children);
 };
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const debugLine = (screenName: string, length: number, index: number) =>
+  `Debug: screen=${screenName}, quizQuestionsLength=${length}, currentQuestionIndex=${index}`;
+// The quiz's own trace, without the ads' lines.
+const quizLines = () => logs.filter((l) => /^(Debug:|Answering|Showing ad|Proceeding|Quiz finished|Ad timeout)/.test(l));
+const savedAnswers = async () => JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!).answers;
 const currentQuestion = (): QuizQuestion => {
   const asked = screen.getByRole('header').props.children as string;
   return (bank as QuizQuestion[]).find((q) => q.question === asked)!;
 };
 
+/** A person's pace: a newly shown question takes no press in its first 250 ms. */
+const settle = () => act(async () => jest.advanceTimersByTime(250));
+
 /** Answers the current question right or wrong. */
 async function answer(right: boolean) {
+  await settle();
   const q = currentQuestion();
   const target = right ? q.correctAnswer : q.options.find((o) => o !== q.correctAnswer)!;
   await fireEvent.press(screen.getByLabelText(target));
@@ -206,5 +215,147 @@ describe('Home', () => {
     await press('quit');
     expect(screen.getByText('How many questions per quiz?')).toBeTruthy();
     expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
+  });
+});
+
+describe('one press answers one shown question', () => {
+  test('two presses handled before the screen is drawn again answer question 1 alone', async () => {
+    simulator.setScenario({ load: 'fail' });
+    await showHome();
+    await press('start');
+    await settle();
+    const option = screen.getByTestId('option-1');
+    const text = option.props.accessibilityLabel;
+    await act(async () => {
+      void fireEvent.press(option);
+      void fireEvent.press(option);
+    });
+    expect(screen.getByTestId('counter').props.children).toBe('Question 2/25');
+    expect(logs.filter((l) => l.startsWith('Answering'))).toEqual([`Answering question 1, answer: ${text}`]);
+    expect(await savedAnswers()).toEqual([text]);
+  });
+
+  test('a newly shown question ignores presses for its first 250 ms', async () => {
+    simulator.setScenario({ load: 'fail' });
+    await showHome();
+    await press('start');
+    await press('option-0');
+    expect(text('counter')).toBe('Question 1/25');
+    await act(async () => jest.advanceTimersByTime(249));
+    await press('option-0');
+    expect(text('counter')).toBe('Question 1/25');
+    await act(async () => jest.advanceTimersByTime(1));
+    await press('option-0');
+    expect(text('counter')).toBe('Question 2/25');
+    // The second tap of a double tap lands on question 2 and is ignored.
+    await act(async () => jest.advanceTimersByTime(120));
+    await press('option-2');
+    expect(text('counter')).toBe('Question 2/25');
+    expect(logs.filter((l) => l.startsWith('Answering'))).toHaveLength(1);
+    expect(await savedAnswers()).toHaveLength(1);
+  });
+
+  test('a held key clicks once: its repeats are kept from reaching the option', async () => {
+    simulator.setScenario({ load: 'fail' });
+    await showHome();
+    await press('start');
+    const held = { nativeEvent: { key: 'Enter', repeat: true }, preventDefault: jest.fn() };
+    const first = { nativeEvent: { key: 'Enter', repeat: false }, preventDefault: jest.fn() };
+    await fireEvent(screen.getByTestId('option-0'), 'keyDown', first);
+    await fireEvent(screen.getByTestId('option-0'), 'keyDown', held);
+    expect(first.preventDefault).not.toHaveBeenCalled();
+    expect(held.preventDefault).toHaveBeenCalled();
+  });
+
+  test('a second, different answer during a break replaces the first; the one break moves the quiz on once', async () => {
+    initializeInterstitialAds();
+    await act(async () => jest.advanceTimersByTime(400));
+    await showHome();
+    await press('start');
+    for (let i = 0; i < 9; i++) await answer(false);
+    await answer(true);
+    expect(simulator.showing).toBeDefined();
+    const q = currentQuestion();
+    const other = q.options.find((o) => o !== q.correctAnswer)!;
+    await settle();
+    await fireEvent.press(screen.getByLabelText(other));
+    // The same answer again is no answer at all.
+    await fireEvent.press(screen.getByLabelText(other));
+    expect(logs.filter((l) => l.startsWith('Answering question 10'))).toEqual([
+      `Answering question 10, answer: ${q.correctAnswer}`,
+      `Answering question 10, answer: ${other}`,
+    ]);
+    expect(logs.filter((l) => l.startsWith('Showing ad'))).toHaveLength(1);
+    expect(text('counter')).toBe('Question 10/25');
+
+    // No new ad after this one: the ads unit keeps its ad object from test to test.
+    simulator.setScenario({ load: 'fail' });
+    await act(async () => simulator.showing!.close());
+    expect(text('counter')).toBe('Question 11/25');
+    await act(async () => jest.advanceTimersByTime(6000));
+    expect(text('counter')).toBe('Question 11/25');
+    expect(logs.filter((l) => l.startsWith('Proceeding'))).toEqual(['Proceeding to question 11']);
+    expect(logs.filter((l) => l.startsWith('Ad timeout'))).toEqual([]);
+    expect((await savedAnswers())[9]).toBe(other);
+  });
+});
+
+describe('the trace', () => {
+  test('each line follows its step, in the order of the steps, with no timer in between', async () => {
+    simulator.setScenario({ load: 'fail' });
+    await showHome();
+    await press('start');
+    expect(quizLines()).toEqual([debugLine('selection', 0, 0), debugLine('quiz', 0, 0), debugLine('quiz', 25, 0)]);
+    logs.length = 0;
+    for (let i = 0; i < 10; i++) {
+      await settle();
+      const label = screen.getByTestId('option-0').props.accessibilityLabel;
+      await press('option-0');
+      if (simulator.showing) await act(async () => simulator.showing!.close());
+      // Written within the step itself, before any timer has run.
+      expect(quizLines().slice(-1)[0]).toBe(debugLine('quiz', 25, i + 1));
+      expect(quizLines()).toContain(`Answering question ${i + 1}, answer: ${label}`);
+    }
+    expect(quizLines().slice(-5)).toEqual([
+      debugLine('quiz', 25, 9),
+      expect.stringMatching(/^Answering question 10, /),
+      'Showing ad after 10th question',
+      'Proceeding to question 11',
+      debugLine('quiz', 25, 10),
+    ]);
+  });
+
+  test('the end of a quiz: the finishing line comes before the results screen is traced', async () => {
+    simulator.setScenario({ load: 'fail' });
+    await showHome();
+    await press('start');
+    for (let i = 0; i < 24; i++) await answer(false);
+    logs.length = 0;
+    await answer(true);
+    expect(quizLines()).toEqual([
+      expect.stringMatching(/^Answering question 25, /),
+      'Showing ad at the end of quiz',
+      'Proceeding to question 26',
+      'Quiz finished, showing results',
+      debugLine('results', 25, 24),
+    ]);
+    await act(async () => jest.advanceTimersByTime(6000));
+    expect(logs.filter((l) => l.startsWith('Ad timeout'))).toEqual([]);
+  });
+
+  test('timeout lines only when the timer moves the quiz on', async () => {
+    initializeInterstitialAds();
+    await act(async () => jest.advanceTimersByTime(400));
+    await showHome();
+    await press('start');
+    for (let i = 0; i < 10; i++) await answer(false);
+    expect(simulator.showing).toBeDefined();
+    // Left during the break while its ad stays up: the break's timer finds nothing to move on.
+    await press('quit');
+    expect(screen.getByTestId('start')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(6000));
+    simulator.setScenario({ load: 'fail' });
+    await act(async () => simulator.showing?.close());
+    expect(logs.filter((l) => l.startsWith('Ad timeout') || l.startsWith('Proceeding'))).toEqual([]);
   });
 });

@@ -12,6 +12,8 @@ import {
 import { makeBank } from './testBank';
 
 const run = (state: QuizState, ...actions: QuizAction[]) => actions.reduce(quizReducer, state);
+/** A press on an option of the question now shown. */
+const answerShown = (s: QuizState, answer: string) => quizReducer(s, { type: 'answer', answer, at: s.currentQuestionIndex });
 
 function started(size: QuizSize, bank = makeBank(150)): QuizState {
   const drawn = drawQuestions(bank, size);
@@ -40,10 +42,10 @@ describe('quizReducer', () => {
 
   test('answers move on at once except at breaks, where the answered question stays current', () => {
     let s = started(25);
-    for (let i = 0; i < 9; i++) s = quizReducer(s, { type: 'answer', answer: 'x' });
+    for (let i = 0; i < 9; i++) s = answerShown(s, 'x');
     expect(s.currentQuestionIndex).toBe(9);
     expect(s.pendingBreak).toBeNull();
-    s = quizReducer(s, { type: 'answer', answer: 'tenth' });
+    s = answerShown(s, 'tenth');
     expect(s.currentQuestionIndex).toBe(9);
     expect(s.answers[9]).toBe('tenth');
     expect(s.pendingBreak).toMatchObject({ next: 10, total: 25 });
@@ -51,7 +53,7 @@ describe('quizReducer', () => {
 
   test('a continuation acts once, and never on a break other than its own', () => {
     let s = started(25);
-    for (let i = 0; i < 10; i++) s = quizReducer(s, { type: 'answer', answer: 'x' });
+    for (let i = 0; i < 10; i++) s = answerShown(s, 'x');
     const breakId = s.pendingBreak!.id;
     s = quizReducer(s, { type: 'proceed', breakId });
     expect(s.currentQuestionIndex).toBe(10);
@@ -65,12 +67,12 @@ describe('quizReducer', () => {
   test('the continuation of the last answer shows the results; a late one never brings them back', () => {
     let s = started(25);
     for (let i = 0; i < 24; i++) {
-      s = quizReducer(s, { type: 'answer', answer: 'x' });
+      s = answerShown(s, 'x');
       if (s.pendingBreak) s = quizReducer(s, { type: 'proceed', breakId: s.pendingBreak.id });
     }
     expect(s.currentQuestionIndex).toBe(24);
 
-    s = quizReducer(s, { type: 'answer', answer: 'last' });
+    s = answerShown(s, 'last');
     expect(s).toMatchObject({ screen: 'quiz', currentQuestionIndex: 24, pendingBreak: { next: 25, total: 25 } });
     const last = s.pendingBreak!.id;
     s = quizReducer(s, { type: 'proceed', breakId: last });
@@ -81,15 +83,31 @@ describe('quizReducer', () => {
     expect(quizReducer(left, { type: 'proceed', breakId: last })).toBe(left);
   });
 
-  test('answering again during a break replaces the answer and supersedes the earlier break', () => {
+  test('a press for a question that is no longer shown does nothing', () => {
     let s = started(25);
-    for (let i = 0; i < 10; i++) s = quizReducer(s, { type: 'answer', answer: 'x' });
-    const first = s.pendingBreak!.id;
-    s = quizReducer(s, { type: 'answer', answer: 'changed' });
+    s = answerShown(s, 'first');
+    expect(s.currentQuestionIndex).toBe(1);
+    // A second press drawn for question 1, handled before the screen showed question 2.
+    expect(quizReducer(s, { type: 'answer', answer: 'first', at: 0 })).toBe(s);
+    expect(quizReducer(s, { type: 'answer', answer: 'ahead', at: 2 })).toBe(s);
+    expect(s.answers).toEqual(['first']);
+
+    const left = quizReducer(s, { type: 'leave' });
+    expect(quizReducer(left, { type: 'answer', answer: 'late', at: 1 })).toBe(left);
+  });
+
+  test('a different answer during a break replaces the first and keeps its break; the same one changes nothing', () => {
+    let s = started(25);
+    for (let i = 0; i < 10; i++) s = answerShown(s, 'x');
+    const pending = s.pendingBreak;
+    expect(answerShown(s, 'x')).toBe(s);
+    s = answerShown(s, 'changed');
     expect(s.answers).toHaveLength(10);
     expect(s.answers[9]).toBe('changed');
-    expect(quizReducer(s, { type: 'proceed', breakId: first })).toBe(s);
-    expect(quizReducer(s, { type: 'proceed', breakId: s.pendingBreak!.id }).currentQuestionIndex).toBe(10);
+    expect(s.pendingBreak).toBe(pending);
+    s = quizReducer(s, { type: 'proceed', breakId: pending!.id });
+    expect(s.currentQuestionIndex).toBe(10);
+    expect(s.answers[9]).toBe('changed');
   });
 
   test('leaving keeps the chosen size; a late quit of an earlier quiz leaves nothing', () => {
@@ -106,7 +124,7 @@ describe('quizReducer', () => {
     const s = run(initialQuizState, {
       type: 'restore',
       saved: { screen: 'quiz', numQuestions: 25, questions, answers: [], currentQuestionIndex: 3 },
-    }, { type: 'answer', answer: 'B4' });
+    }, { type: 'answer', answer: 'B4', at: 3 });
     expect(s.answers).toEqual([null, null, null, 'B4']);
     expect(scoreOf(s)).toBe(1);
   });

@@ -36,7 +36,8 @@ export type QuizAction =
   | { type: 'start' }
   | { type: 'drawn'; questions: readonly QuizQuestion[] }
   | { type: 'drawFailed' }
-  | { type: 'answer'; answer: string }
+  /** `at`: position of the question the pressed option was drawn for. */
+  | { type: 'answer'; answer: string; at: number }
   | { type: 'proceed'; breakId: number }
   /** Leaves the quiz; with `questions`, only if that quiz is still the current one. */
   | { type: 'leave'; questions?: readonly QuizQuestion[] }
@@ -96,11 +97,15 @@ export function quizReducer(state: QuizState, action: QuizAction): QuizState {
       return { ...state, screen: 'selection' };
     case 'answer': {
       const i = state.currentQuestionIndex;
-      if (state.screen !== 'quiz' || i >= state.questions.length) return state;
+      // A press counts only for the question it was drawn for, and only while that one is current.
+      if (state.screen !== 'quiz' || action.at !== i || i >= state.questions.length) return state;
+      if (state.pendingBreak && state.answers[i] === action.answer) return state;
       const answers = state.answers.slice();
       // Keep the list gap-free so the saved record stays a list of texts and nulls.
       while (answers.length < i) answers.push(null);
       answers[i] = action.answer;
+      // During a break a new answer replaces the first; the break already held moves the quiz on.
+      if (state.pendingBreak) return { ...state, answers };
       const total = state.numQuestions;
       if (breakAfter(i, total) === null) {
         return { ...state, answers, currentQuestionIndex: i + 1 };

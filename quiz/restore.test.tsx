@@ -50,6 +50,12 @@ const asked = (): QuizQuestion => {
 // The same answer for the same question on every run, right for one id in three.
 const choice = (q: QuizQuestion) => (q.id % 3 === 0 ? q.correctAnswer : q.options.find((o) => o !== q.correctAnswer)!);
 
+/** Answers as a person would: a newly shown question takes no press in its first 250 ms. */
+async function pressAnswer(text: string) {
+  await act(async () => jest.advanceTimersByTime(250));
+  await fireEvent.press(screen.getByLabelText(text));
+}
+
 async function mountHome() {
   await render(<Home />);
   await act(async () => {});
@@ -81,7 +87,7 @@ describe('killed after every write', () => {
         const q = asked();
         if (q.correctAnswer === choice(q)) expected += 1;
         const writes = setItem.mock.calls.length;
-        await fireEvent.press(screen.getByLabelText(choice(q)));
+        await pressAnswer(choice(q));
         expect(setItem.mock.calls.length).toBe(writes + 1);
       }
       const text = await AsyncStorage.getItem(STORAGE_KEY);
@@ -110,7 +116,7 @@ describe('killed after every write', () => {
     await act(async () => jest.advanceTimersByTime(400));
     await mountHome();
     await fireEvent.press(screen.getByTestId('start'));
-    for (let i = 0; i < 10; i++) await fireEvent.press(screen.getByLabelText(choice(asked())));
+    for (let i = 0; i < 10; i++) await pressAnswer(choice(asked()));
     const tenth = asked();
     const ad = simulator.showing!;
     expect(ad).toBeDefined();
@@ -128,7 +134,7 @@ describe('killed after every write', () => {
     expect(await stored()).toEqual(before);
     expect(counter()).toBe('Question 10/25');
 
-    await fireEvent.press(screen.getByLabelText(choice(tenth)));
+    await pressAnswer(choice(tenth));
     expect(counter()).toBe('Question 11/25');
     expect((await stored()).answers).toHaveLength(10);
   });
@@ -155,7 +161,7 @@ describe('store faults', () => {
     setItem.mockRejectedValue(new Error('write'));
     await mountHome();
     await fireEvent.press(screen.getByTestId('start'));
-    for (let i = 0; i < 12; i++) await fireEvent.press(screen.getByLabelText(choice(asked())));
+    for (let i = 0; i < 12; i++) await pressAnswer(choice(asked()));
     expect(counter()).toBe('Question 13/25');
     expect(lines.filter((l) => l === 'Error saving quiz state: Error: write')).toHaveLength(13);
   });
@@ -165,7 +171,7 @@ describe('store faults', () => {
     removeItem.mockRejectedValue(new Error('remove'));
     await mountHome();
     await fireEvent.press(screen.getByTestId('start'));
-    for (let i = 0; i < 25; i++) await fireEvent.press(screen.getByLabelText(choice(asked())));
+    for (let i = 0; i < 25; i++) await pressAnswer(choice(asked()));
     expect(screen.getByTestId('score')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('take-another'));
     expect(screen.getByTestId('start')).toBeTruthy();

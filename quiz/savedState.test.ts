@@ -33,7 +33,7 @@ function quizAt(size: 25 | 50 | 75 | 100, answered: number): QuizState {
   let s = quizReducer(initialQuizState, { type: 'chooseSize', size });
   s = quizReducer(quizReducer(s, { type: 'start' }), { type: 'drawn', questions: makeBank(150).slice(0, size) });
   for (let i = 0; i < answered; i++) {
-    s = quizReducer(s, { type: 'answer', answer: `A${i}` });
+    s = quizReducer(s, { type: 'answer', answer: `A${i}`, at: s.currentQuestionIndex });
     if (s.pendingBreak) s = quizReducer(s, { type: 'proceed', breakId: s.pendingBreak.id });
   }
   return s;
@@ -115,7 +115,7 @@ describe('the saved record', () => {
     let s = quizReducer(initialQuizState, { type: 'chooseSize', size: 100 });
     s = quizReducer(quizReducer(s, { type: 'start' }), { type: 'drawn', questions: longest });
     for (const q of longest) {
-      s = quizReducer(s, { type: 'answer', answer: q.options.reduce((a, b) => (b.length > a.length ? b : a)) });
+      s = quizReducer(s, { type: 'answer', answer: q.options.reduce((a, b) => (b.length > a.length ? b : a)), at: s.currentQuestionIndex });
       if (s.pendingBreak) s = quizReducer(s, { type: 'proceed', breakId: s.pendingBreak.id });
     }
     const text = toSavedText(s);
@@ -418,7 +418,7 @@ describe('restoring whatever is stored', () => {
 
         let s = quizReducer(initialQuizState, { type: 'restore', saved: restored! });
         for (let k = 0; k < r.steps && s.screen === 'quiz'; k++) {
-          s = quizReducer(s, { type: 'answer', answer: s.questions[s.currentQuestionIndex].options[k % 4] });
+          s = quizReducer(s, { type: 'answer', answer: s.questions[s.currentQuestionIndex].options[k % 4], at: s.currentQuestionIndex });
           if (s.pendingBreak) s = quizReducer(s, { type: 'proceed', breakId: s.pendingBreak.id });
         }
         const again = parseSavedText(toSavedText(s));

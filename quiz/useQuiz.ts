@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { showAd } from '../ads/interstitial';
 import { Localizer } from '../languages/localizer';
@@ -16,11 +16,18 @@ import {
 import { deleteQuizState, loadQuizState, saveQuizState } from './savedState';
 
 export const BREAK_FALLBACK_MS = 5000;
+/** A question just shown takes no press for this long: the second tap of a double tap would answer it unseen. */
+export const ANSWER_SETTLE_MS = 250;
+
+function trace(s: QuizState): void {
+  console.log(`Debug: screen=${s.screen}, quizQuestionsLength=${s.questions.length}, currentQuestionIndex=${s.currentQuestionIndex}`);
+}
 
 export interface QuizControls {
   chooseSize(size: QuizSize): void;
   start(): void;
-  handleAnswer(answer: string): void;
+  /** `at`: position of the question whose option was pressed. */
+  handleAnswer(answer: string, at: number): void;
   quitQuiz(): void;
   handleRestart(): void;
   handleQuitQuiz(): void;
@@ -36,7 +43,11 @@ export function useQuiz(): { state: QuizState; restoring: boolean; controls: Qui
   const ref = useRef(state);
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const shownAt = useRef(0);
+  const traced = useRef(false);
 
+  // The trace line of a change is written by the step that makes it, so the log keeps the
+  // order of the steps; it is one short line, cheap beside the redraw that follows.
   const dispatch = useCallback((action: QuizAction): QuizState => {
     const prev = ref.current;
     if (!alive.current) return prev;
@@ -44,6 +55,13 @@ export function useQuiz(): { state: QuizState; restoring: boolean; controls: Qui
     if (next !== prev) {
       ref.current = next;
       setState(next);
+      if (
+        next.screen !== prev.screen ||
+        next.questions !== prev.questions ||
+        next.currentQuestionIndex !== prev.currentQuestionIndex
+      ) {
+        trace(next);
+      }
     }
     return next;
   }, []);
@@ -54,30 +72,21 @@ export function useQuiz(): { state: QuizState; restoring: boolean; controls: Qui
       if (dispatch({ type: 'leave', questions }) !== prev) void deleteQuizState();
     };
 
-    const proceedToNextQuestion = (pending: PendingBreak) => {
-      // A break superseded by a newer one, or a quiz already left, is not moved on.
-      if (ref.current.pendingBreak?.id !== pending.id) return;
+    // Moves the quiz on from its break, once; `timeoutLine` when the fallback timer does it.
+    // A break whose quiz was left, or that has already moved on, logs nothing.
+    const proceedToNextQuestion = (pending: PendingBreak, timeoutLine?: string) => {
+      if (!alive.current || ref.current.pendingBreak?.id !== pending.id) return;
+      if (timeoutLine) console.log(timeoutLine);
       console.log(`Proceeding to question ${pending.next + 1}`);
-      const prev = ref.current;
-      const next = dispatch({ type: 'proceed', breakId: pending.id });
-      if (next === prev) return;
-      if (next.screen === 'results') console.log('Quiz finished, showing results');
-      void saveQuizState(next);
+      if (pending.next >= pending.total) console.log('Quiz finished, showing results');
+      void saveQuizState(dispatch({ type: 'proceed', breakId: pending.id }));
     };
 
     const holdBreak = (pending: PendingBreak, timeoutLine: string) => {
-      let done = false;
-      const proceed = () => {
-        if (done) return;
-        done = true;
-        proceedToNextQuestion(pending);
-      };
-      showAd(proceed);
+      showAd(() => proceedToNextQuestion(pending));
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        if (done) return;
-        console.log(timeoutLine);
-        proceed();
+        proceedToNextQuestion(pending, timeoutLine);
       }, BREAK_FALLBACK_MS);
       timers.current.add(timer);
     };
@@ -89,18 +98,23 @@ export function useQuiz(): { state: QuizState; restoring: boolean; controls: Qui
       start: () => {
         dispatch({ type: 'start' });
       },
-      handleAnswer: (answer) => {
+      handleAnswer: (answer, at) => {
         const prev = ref.current;
-        if (prev.screen !== 'quiz' || prev.questions.length === 0) return;
-        const i = prev.currentQuestionIndex;
-        console.log(`Answering question ${i + 1}, answer: ${answer}`);
-        const next = dispatch({ type: 'answer', answer });
+        if (prev.screen !== 'quiz' || at !== prev.currentQuestionIndex || at >= prev.questions.length) return;
+        if (performance.now() - shownAt.current < ANSWER_SETTLE_MS) return;
+        const held = prev.pendingBreak;
+        if (held && prev.answers[at] === answer) return;
+        console.log(`Answering question ${at + 1}, answer: ${answer}`);
+        const next = dispatch({ type: 'answer', answer, at });
+        // A new answer during a break rides on that break: no second ad, and nothing is
+        // written until the break moves the quiz on.
+        if (held) return;
         const pending = next.pendingBreak;
-        if (!pending || pending === prev.pendingBreak) {
+        if (!pending) {
           void saveQuizState(next);
           return;
         }
-        if (breakAfter(i, pending.total) === 'tenth') {
+        if (breakAfter(at, pending.total) === 'tenth') {
           console.log('Showing ad after 10th question');
           holdBreak(pending, 'Ad timeout triggered, proceeding...');
         } else {
@@ -122,6 +136,10 @@ export function useQuiz(): { state: QuizState; restoring: boolean; controls: Qui
   // Restore before anything else can run; the restore lands as one update.
   useEffect(() => {
     alive.current = true;
+    if (!traced.current) {
+      traced.current = true;
+      trace(ref.current);
+    }
     let cancelled = false;
     const fetchState = async () => {
       try {
@@ -155,22 +173,10 @@ export function useQuiz(): { state: QuizState; restoring: boolean; controls: Qui
     void saveQuizState(dispatch({ type: 'drawn', questions: drawn.questions }));
   }, [state.screen, state.questions, dispatch]);
 
-  // The trace line is written just after the frame, off the path of the tap.
-  useEffect(() => {
-    const line = `Debug: screen=${state.screen}, quizQuestionsLength=${state.questions.length}, currentQuestionIndex=${state.currentQuestionIndex}`;
-    let written = false;
-    const write = () => {
-      if (written) return;
-      written = true;
-      console.log(line);
-    };
-    const timer = setTimeout(write, 0);
-    // A change before the timer fires writes the line at once, so none is lost or reordered.
-    return () => {
-      clearTimeout(timer);
-      write();
-    };
-  }, [state.screen, state.questions, state.currentQuestionIndex]);
+  // When a question comes on screen; presses in its first moments are not taken as answers.
+  useLayoutEffect(() => {
+    shownAt.current = performance.now();
+  }, [restoring, state.screen, state.questions, state.currentQuestionIndex]);
 
   return { state, restoring, controls };
 }

@@ -16,7 +16,8 @@ interface Props {
   numQuestions: number;
   /** The answer held for the current question, only while its break waits. */
   chosen: string | null | undefined;
-  handleAnswer(answer: string): void;
+  /** Gets the position of the question the option was shown for, so a late press is known. */
+  handleAnswer(answer: string, at: number): void;
   quitQuiz(): void;
 }
 
@@ -48,20 +49,29 @@ const QuestionCard = memo(function QuestionCard({ question, imageURL }: { questi
   );
 });
 
+// A held key repeats its keydown, and on the web each repeat clicks the focused button again.
+const keyRepeatIgnored = {
+  onKeyDown(e: { nativeEvent: { repeat?: boolean }; preventDefault(): void }) {
+    if (e.nativeEvent.repeat) e.preventDefault();
+  },
+};
+
 const OptionButton = memo(function OptionButton(props: {
   text: string;
   shownAt: number;
+  question: number;
   chosen: boolean;
-  onAnswer(answer: string): void;
+  onAnswer(answer: string, at: number): void;
 }) {
-  const { text, shownAt, chosen, onAnswer } = props;
+  const { text, shownAt, question, chosen, onAnswer } = props;
   return (
     <Pressable
       testID={`option-${shownAt}`}
       accessibilityRole="button"
       accessibilityLabel={text}
       aria-selected={chosen}
-      onPress={() => onAnswer(text)}
+      onPress={() => onAnswer(text, question)}
+      {...keyRepeatIgnored}
       style={[shared.card, styles.option, chosen && styles.optionChosen]}
     >
       <Text style={styles.optionText}>{`  ${text}`}</Text>
@@ -95,7 +105,14 @@ export function renderQuizScreen(props: Props) {
         <View style={styles.options}>
           {shownOptions(q.options).map((text, shownAt) => (
             // Keyed by place: unique even where two options share a text.
-            <OptionButton key={shownAt} text={text} shownAt={shownAt} chosen={chosen === text} onAnswer={handleAnswer} />
+            <OptionButton
+              key={shownAt}
+              text={text}
+              shownAt={shownAt}
+              question={currentQuestionIndex}
+              chosen={chosen === text}
+              onAnswer={handleAnswer}
+            />
           ))}
         </View>
       </ScrollView>
