@@ -288,8 +288,6 @@ describe('one press answers one shown question', () => {
     expect(logs.filter((l) => l.startsWith('Showing ad'))).toHaveLength(1);
     expect(text('counter')).toBe('Question 10/25');
 
-    // No new ad after this one: the ads unit keeps its ad object from test to test.
-    simulator.setScenario({ load: 'fail' });
     await act(async () => simulator.showing!.close());
     expect(text('counter')).toBe('Question 11/25');
     await act(async () => jest.advanceTimersByTime(6000));
@@ -311,7 +309,6 @@ describe('the trace', () => {
       await settle();
       const label = screen.getByTestId('option-0').props.accessibilityLabel;
       await press('option-0');
-      if (simulator.showing) await act(async () => simulator.showing!.close());
       // Written within the step itself, before any timer has run.
       expect(quizLines().slice(-1)[0]).toBe(debugLine('quiz', 25, i + 1));
       expect(quizLines()).toContain(`Answering question ${i + 1}, answer: ${label}`);
@@ -354,8 +351,6 @@ describe('the trace', () => {
     await press('quit');
     expect(screen.getByTestId('start')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(6000));
-    simulator.setScenario({ load: 'fail' });
-    await act(async () => simulator.showing?.close());
     expect(logs.filter((l) => l.startsWith('Ad timeout') || l.startsWith('Proceeding'))).toEqual([]);
   });
 });
