@@ -8,8 +8,7 @@ function coldCache() {
   return dir;
 }
 
-/** @type {import('jest').Config} */
-module.exports = {
+const base = {
   preset: 'jest-expo',
   // CI starts from an empty cache, as a new machine does: a test that is only slow
   // while nothing is compiled yet fails there, not first on someone else's machine.
@@ -17,8 +16,28 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.preload.js'],
-  moduleNameMapper: {
-    // The native ads SDK cannot load under jest: tests drive the in-house simulated SDK.
-    '^react-native-google-mobile-ads$': '<rootDir>/ads/simulated/index.ts',
-  },
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      ...base,
+      displayName: 'app',
+      moduleNameMapper: {
+        // The native ads SDK cannot load under jest: tests drive the in-house simulated SDK.
+        '^react-native-google-mobile-ads$': '<rootDir>/ads/simulated/index.ts',
+      },
+    },
+    {
+      // The ad contract tests again, on the SDK's own JavaScript with only its native modules faked.
+      ...base,
+      displayName: 'device',
+      testMatch: ['<rootDir>/ads/contract/**/*.contract.test.[jt]s?(x)'],
+      setupFiles: [...base.setupFiles, '<rootDir>/ads/contract/setupDevice.js'],
+      moduleNameMapper: {
+        '^react-native-google-mobile-ads$': '<rootDir>/node_modules/react-native-google-mobile-ads/src/index.ts',
+      },
+    },
+  ],
 };

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 
 import { AppOpenAdManager } from './AppOpenAdManager';
+import { pressesHeld, releasePresses } from './pressGuard';
 import { AdEventType, simulator, TestIds } from './simulated';
 
 const gate = () => (
@@ -18,6 +19,7 @@ const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms
 beforeEach(() => {
   jest.useFakeTimers();
   simulator.reset();
+  releasePresses();
   jest.spyOn(console, 'log');
   jest.spyOn(console, 'warn');
   jest.spyOn(console, 'error');
@@ -65,12 +67,54 @@ test('a load error opens the gate at once, with no show, no retry and nothing lo
   expect(console.error).not.toHaveBeenCalled();
 });
 
-test('without an answer the spinner stays', async () => {
+test('without an answer the spinner stays for 5000 ms; then the content, an information line, and a late ad is never shown', async () => {
   simulator.setScenario({ load: 'hang' });
   await render(gate());
-  await advance(120_000);
+  await advance(4999);
   expect(spinner()).toBeOnTheScreen();
   expect(content()).toBeNull();
+  expect(console.log).not.toHaveBeenCalled();
+
+  await advance(1);
+  expect(spinner()).toBeNull();
+  expect(content()).toBeOnTheScreen();
+  expect(console.log).toHaveBeenCalledTimes(1);
+  expect(console.log).toHaveBeenCalledWith(
+    'App-open ad neither loaded nor failed within 5000 ms, opening the app without it',
+  );
+
+  const ad = appOpenAd();
+  expect(ad.isDestroyed).toBe(true);
+  await act(async () => ad.completeLoad());
+  await advance(60_000);
+  expect(ad.showCalls).toBe(0);
+  expect(simulator.showing).toBeUndefined();
+  expect(simulator.adsOfKind('app_open')).toHaveLength(1);
+  expect(content()).toBeOnTheScreen();
+});
+
+test.each([
+  ['loads', () => appOpenAd().completeLoad()],
+  ['fails', () => appOpenAd().failLoad()],
+])('an ad that %s just before the bound: no information line, and nothing changes at 5000 ms', async (_outcome, answer) => {
+  simulator.setScenario({ load: 'hang' });
+  await render(gate());
+  await advance(4999);
+  await act(async () => answer());
+  await advance(1);
+  expect(content()).toBeOnTheScreen();
+  expect(appOpenAd().isDestroyed).toBe(false);
+  expect(console.log).not.toHaveBeenCalled();
+});
+
+test('closing the shown app-open ad holds presses for 500 ms', async () => {
+  await render(gate());
+  await advance(300);
+  expect(pressesHeld()).toBe(false);
+  await act(async () => appOpenAd().close());
+  expect(pressesHeld()).toBe(true);
+  await advance(500);
+  expect(pressesHeld()).toBe(false);
 });
 
 test('a failed show of the loaded ad leaves the gate open', async () => {
@@ -117,7 +161,8 @@ test("StrictMode's double effects still make one request with one pair of listen
   expect(simulator.adsOfKind('app_open')).toHaveLength(1);
   const ad = appOpenAd();
   expect(ad.loadCalls).toBe(1);
-  expect(ad.listenerCount()).toBe(2);
+  // loaded, error, and closed (for the press guard)
+  expect(ad.listenerCount()).toBe(3);
   await advance(300);
   expect(content()).toBeOnTheScreen();
   expect(ad.showCalls).toBe(1);

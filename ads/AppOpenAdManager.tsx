@@ -2,7 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { APP_OPEN_AD_UNIT_ID } from './config';
+import { holdPresses } from './pressGuard';
 import { AdEventType, AppOpenAd } from './sdk';
+
+/** How long the gate waits for the app-open ad to load or fail: the same bound as an ad break. */
+export const APP_OPEN_WAIT_MS = 5000;
+export const APP_OPEN_GAVE_UP = `App-open ad neither loaded nor failed within ${APP_OPEN_WAIT_MS} ms, opening the app without it`;
 
 interface Props {
   children?: ReactNode;
@@ -10,47 +15,72 @@ interface Props {
 
 /**
  * Holds the app behind a spinner until the app-open ad has loaded (it is then
- * shown over the app) or has failed. It never waits for the ad to close.
+ * shown over the app) or has failed, or for APP_OPEN_WAIT_MS at most: a
+ * stalled network must not keep the app from starting. It never waits for
+ * the ad to close.
  */
 export function AppOpenAdManager({ children }: Props) {
   const [appOpenLoaded, setAppOpenLoaded] = useState(false);
   const [appOpenError, setAppOpenError] = useState<unknown>(null);
+  const [gaveUp, setGaveUp] = useState(false);
   // The ad and its load belong to this instance, not to each effect run:
   // StrictMode's unmount/remount must re-attach listeners, not request a second ad.
   const adRef = useRef<AppOpenAd | null>(null);
   const loadRequested = useRef(false);
+  const answered = useRef(false);
+  const abandoned = useRef(false);
 
   useEffect(() => {
+    // Given up on: the object is destroyed and takes no listeners.
+    if (abandoned.current) return;
     const ad = (adRef.current ??= AppOpenAd.createForAdRequest(APP_OPEN_AD_UNIT_ID, {
       requestNonPersonalizedAdsOnly: true,
     }));
 
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const removeLoaded = ad.addAdEventListener(AdEventType.LOADED, () => {
+      answered.current = true;
+      clearTimeout(timer);
       setAppOpenLoaded(true);
       // Fire and forget: the gate is already open whatever the show does.
       try {
         ad.show().catch(() => {});
       } catch {
-        // the native SDK may refuse synchronously; nothing to do either way
+        // the SDK may refuse synchronously; nothing to do either way
       }
     });
     const removeError = ad.addAdEventListener(AdEventType.ERROR, (error) => {
+      answered.current = true;
+      clearTimeout(timer);
       // Some SDK errors may arrive without a value; the gate must still open.
       setAppOpenError(error ?? new Error('App-open ad failed'));
     });
+    const removeClosed = ad.addAdEventListener(AdEventType.CLOSED, holdPresses);
 
     if (!loadRequested.current) {
       loadRequested.current = true;
       ad.load();
     }
 
+    if (!answered.current) {
+      timer = setTimeout(() => {
+        abandoned.current = true;
+        console.log(APP_OPEN_GAVE_UP);
+        // An ad that loads from now on must never come up over the running app.
+        ad.destroy();
+        setGaveUp(true);
+      }, APP_OPEN_WAIT_MS);
+    }
+
     return () => {
+      clearTimeout(timer);
       removeLoaded();
       removeError();
+      removeClosed();
     };
   }, []);
 
-  if (!appOpenLoaded && appOpenError === null) {
+  if (!appOpenLoaded && appOpenError === null && !gaveUp) {
     return (
       <View style={styles.waiting} testID="app-open-waiting">
         <ActivityIndicator size="large" color="#0000ff" />

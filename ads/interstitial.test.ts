@@ -1,10 +1,12 @@
 import type * as Pacing from './interstitial';
+import type * as Guard from './pressGuard';
 import type * as Sim from './simulated';
 
 // The pacing state lives at module level for the whole run, so every test
 // gets fresh copies of it and of the simulated SDK it talks to.
 let pacing: typeof Pacing;
 let sim: typeof Sim;
+let guard: typeof Guard;
 // Log lines (first argument) and continuation calls, in the order they happened.
 let trace: string[];
 
@@ -40,6 +42,7 @@ beforeEach(() => {
   jest.resetModules();
   sim = jest.requireActual<typeof Sim>('./simulated');
   pacing = jest.requireActual<typeof Pacing>('./interstitial');
+  guard = jest.requireActual<typeof Guard>('./pressGuard');
   trace = [];
   const record = (text: unknown) => void trace.push(String(text));
   jest.spyOn(console, 'log').mockImplementation(record);
@@ -65,6 +68,13 @@ describe('pacing', () => {
     { label: '3', set: 3, stored: 3, shown: [false, false, true, false, false, true] },
     { label: '0', set: 0, stored: 0, shown: [false, false, false] },
     { label: '-4, stored as 1', set: -4, stored: 1, shown: [true, true] },
+    { label: 'NaN, stored as 1', set: NaN, stored: 1, shown: [true, true] },
+    { label: 'Infinity, stored as 1', set: Infinity, stored: 1, shown: [true, true] },
+    { label: '-Infinity, stored as 1', set: -Infinity, stored: 1, shown: [true] },
+    { label: '2.9, rounded down to 2', set: 2.9, stored: 2, shown: [false, true, false, true] },
+    { label: '0.5, rounded down to 0', set: 0.5, stored: 0, shown: [false, false] },
+    { label: '-0.5, negative, stored as 1', set: -0.5, stored: 1, shown: [true] },
+    { label: "'3' (not a number), stored as 1", set: '3' as unknown as number, stored: 1, shown: [true, true] },
   ])('frequency $label: calls shown $shown', ({ set, stored, shown }) => {
     startWithLoadedAd();
     if (set !== null) {
@@ -186,10 +196,10 @@ describe('a shown ad', () => {
     expect(next).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed show request and a later error event of the same break resume the caller once', async () => {
+  test('a failed show request drops the object: it is destroyed, hears nothing more, and a fresh one loads', async () => {
     startWithLoadedAd();
     const ad = currentAd();
-    const rejection = sim.simulatedAdError('internal-error', 'show');
+    const rejection = sim.simulatedShowRejection();
     ad.rejectNextShow(rejection);
     const next = continuation();
 
@@ -199,34 +209,44 @@ describe('a shown ad', () => {
 
     expect(trace).toEqual([SHOW_FAILED, LOADING, 'continue']);
     expect(console.error).toHaveBeenCalledWith(SHOW_FAILED, rejection);
-    // Still loaded: kept, with a second load pair on top of the break pair.
-    expect(currentAd()).toBe(ad);
+    // Still reporting loaded, but the SDK would never show it again.
+    expect(ad.isDestroyed).toBe(true);
+    expect(currentAd()).not.toBe(ad);
+    expect(currentAd().isLoading).toBe(true);
 
     trace.length = 0;
     ad.emitError();
-    expect(trace).toEqual([LOAD_ERROR, SHOW_ERROR, LOADING, LOAD_ERROR]);
+    expect(trace).toEqual([]);
     expect(next).toHaveBeenCalledTimes(1);
   });
 
-  test("a reused object's piled-up break listeners log twice but never re-run an earlier break's continuation", async () => {
+  test('an error event and a failed show request of the same break resume the caller once', async () => {
     startWithLoadedAd();
     const ad = currentAd();
     ad.rejectNextShow();
-    const first = continuation('first');
-    pacing.showAd(first);
+    const next = continuation();
+
+    pacing.showAd(next);
+    // The error event comes before the rejection reaches its handler.
+    ad.emitError();
     await settlePromises();
-    expect(currentAd()).toBe(ad);
 
-    trace.length = 0;
-    const second = continuation('second');
-    pacing.showAd(second);
-    ad.close();
+    expect(trace).toEqual([LOAD_ERROR, SHOW_ERROR, LOADING, 'continue', SHOW_FAILED, LOADING]);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(interstitials().filter((object) => !object.isDestroyed)).toEqual([currentAd()]);
+  });
 
-    // Both breaks' closed listeners fire; each one's loadAd replaces the object again.
-    expect(trace).toEqual([CLOSED, LOADING, CLOSED, LOADING, 'second']);
-    expect(first).toHaveBeenCalledTimes(1);
-    expect(second).toHaveBeenCalledTimes(1);
-    expect(interstitials()).toHaveLength(3);
+  test('closing a shown ad holds presses on the screen beneath for 500 ms', () => {
+    startWithLoadedAd();
+    pacing.showAd();
+    expect(guard.pressesHeld()).toBe(false);
+    currentAd().close();
+
+    expect(guard.pressesHeld()).toBe(true);
+    jest.advanceTimersByTime(499);
+    expect(guard.pressesHeld()).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(guard.pressesHeld()).toBe(false);
   });
 
   test('a show request that throws instead of rejecting takes the failed-show route', () => {
@@ -253,6 +273,7 @@ describe('loads and retries', () => {
     pacing.loadAd();
 
     const [first, second] = interstitials();
+    expect(first.isDestroyed).toBe(true);
     expect(first.listenerCount()).toBe(0);
     expect(second.listenerCount(sim.AdEventType.LOADED)).toBe(1);
     expect(second.listenerCount(sim.AdEventType.ERROR)).toBe(1);
@@ -261,7 +282,7 @@ describe('loads and retries', () => {
     expect(trace).toEqual([LOADING, LOADING, outcome]);
   });
 
-  test('loadAd on a loaded ad piles a second pair on it: events are logged twice and an error gives two retries', () => {
+  test('loadAd on a loaded ad piles a second pair on it: events are logged twice, an error retried once', () => {
     startWithLoadedAd();
     const ad = currentAd();
     pacing.loadAd();
@@ -279,11 +300,13 @@ describe('loads and retries', () => {
 
     trace.length = 0;
     jest.advanceTimersByTime(2000);
-    // The second retry finds the first retry's object still loading and replaces it too.
-    expect(trace).toEqual([LOADING, LOADING]);
-    const [, replaced, newest] = interstitials();
-    expect(replaced.listenerCount()).toBe(0);
-    expect(newest).toBe(currentAd());
+    // One retry chain at a time: the second listener's retry is folded into the first.
+    expect(trace).toEqual([LOADING]);
+    const [failed, fresh] = interstitials();
+    expect(failed.isDestroyed).toBe(true);
+    expect(fresh).toBe(currentAd());
+    jest.advanceTimersByTime(60_000);
+    expect(interstitials()).toHaveLength(2);
   });
 
   test('while every load fails, the error and the retry 2000 ms later alternate without end', () => {

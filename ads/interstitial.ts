@@ -1,4 +1,5 @@
 import { INTERSTITIAL_AD_UNIT_ID } from './config';
+import { holdPresses } from './pressGuard';
 import { AdEventType, InterstitialAd } from './sdk';
 
 const RETRY_DELAY_MS = 2000;
@@ -8,22 +9,39 @@ let currentAd: InterstitialAd | null = null;
 // Counts every showAd call since start; never reset, so pacing spans quizzes.
 let showCallCount = 0;
 let showFrequency = 1;
+// The SDK keeps an object whose show request failed reporting loaded, with its
+// show latch set: it ignores load() and refuses every later show(). Such an
+// object is spent and must be replaced, not kept.
+let failedShowAd: InterstitialAd | null = null;
+// One pending retry at most: piled-up error listeners must not start chains of their own.
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
 
 function createInterstitial(): InterstitialAd {
-  // Dropping an object means not hearing from it again; its load runs on unheard.
-  currentAd?.removeAllListeners();
+  // destroy() drops the object's native side and its event subscription too, so
+  // hours of retries do not pile them up; it also silences all its listeners.
+  currentAd?.destroy();
+  failedShowAd = null;
   currentAd = InterstitialAd.createForAdRequest(INTERSTITIAL_AD_UNIT_ID);
   return currentAd;
 }
 
+function scheduleRetry(): void {
+  if (retryTimer !== null) return;
+  retryTimer = setTimeout(() => {
+    retryTimer = null;
+    loadAd();
+  }, RETRY_DELAY_MS);
+}
+
 export function loadAd(): void {
-  const ad = currentAd && currentAd.loaded ? currentAd : createInterstitial();
+  const reusable = currentAd !== null && currentAd.loaded && currentAd !== failedShowAd;
+  const ad = reusable && currentAd ? currentAd : createInterstitial();
   ad.addAdEventListener(AdEventType.LOADED, () => {
     console.log('Interstitial Ad Loaded Successfully');
   });
   ad.addAdEventListener(AdEventType.ERROR, (error) => {
     console.error('Interstitial Ad Error:', error);
-    setTimeout(loadAd, RETRY_DELAY_MS);
+    scheduleRetry();
   });
   console.log('Loading interstitial ad...');
   ad.load();
@@ -61,6 +79,7 @@ export function showAd(continuation?: () => void): void {
   const finish = once(continuation);
   const ad = currentAd;
   ad.addAdEventListener(AdEventType.CLOSED, () => {
+    holdPresses();
     console.log('Ad closed. Loading new ad...');
     loadAd();
     finish();
@@ -73,13 +92,14 @@ export function showAd(continuation?: () => void): void {
 
   const onShowFailed = (error: unknown) => {
     console.error('Ad Show Failed:', error);
+    if (ad === currentAd) failedShowAd = ad;
     loadAd();
     finish();
   };
   try {
     ad.show().catch(onShowFailed);
   } catch (error) {
-    // The native SDK throws rather than rejects for some refusals.
+    // The SDK throws rather than rejects when it refuses before asking the native side.
     onShowFailed(error);
   }
 }
@@ -89,7 +109,8 @@ export function initializeInterstitialAds(): void {
 }
 
 export function setShowFrequency(frequency: number): void {
-  showFrequency = frequency < 0 ? 1 : frequency;
+  // Anything but a finite count of 0 or more (NaN, Infinity, a negative, a non-number) means every call.
+  showFrequency = typeof frequency === 'number' && Number.isFinite(frequency) && frequency >= 0 ? Math.floor(frequency) : 1;
   console.log(`Ad show frequency set to every ${showFrequency} calls`);
 }
 
@@ -98,8 +119,11 @@ export function setShowFrequency(frequency: number): void {
  * For tests, which share this module within a file.
  */
 export function resetInterstitialPacing(): void {
-  currentAd?.removeAllListeners();
+  currentAd?.destroy();
   currentAd = null;
+  failedShowAd = null;
+  if (retryTimer !== null) clearTimeout(retryTimer);
+  retryTimer = null;
   showCallCount = 0;
   showFrequency = 1;
 }

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { StyleSheet } from 'react-native';
 
 import { resetInterstitialPacing } from '../ads/interstitial';
+import { releasePresses } from '../ads/pressGuard';
 import { AppOpenAd, simulator, TestIds, type SimulatedAd } from '../ads/simulated';
 import App from './App';
 
@@ -40,6 +41,8 @@ jest.mock('../quiz/Home', () => require('../navigation/testing/HomeStub'));
 // The Splash screen hands over to Home 5000 ms after the gate opens.
 const SPLASH_DELAY_MS = 5000;
 const LOADING = 'Loading interstitial ad...';
+// The press guard is hidden from assistive technology; find it all the same.
+const HIDDEN = { includeHiddenElements: true };
 const APP_OPEN = '(app-open ad requested)';
 const HIDE = '(launch splash hide requested)';
 const hideAsync = SplashScreen.hideAsync as jest.Mock;
@@ -61,6 +64,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   simulator.reset();
   resetInterstitialPacing();
+  releasePresses();
   mockFonts.state = { loaded: false, error: null };
   trace = [];
   errors = [];
@@ -226,13 +230,37 @@ describe('app-open gate', () => {
     expect(errors).toEqual([]);
   });
 
-  test('an ad that never answers: the spinner stays', async () => {
+  test('an ad that never answers: the spinner for 5000 ms, then the stack without an ad', async () => {
     simulator.setScenario({ load: 'hang' });
     await render(<App />);
-    await advance(10 * 60_000);
-
+    await advance(4999);
     expect(screen.getByTestId('app-open-waiting')).toBeOnTheScreen();
     expect(screen.queryByTestId('splash')).toBeNull();
+
+    await advance(1);
+    expect(screen.queryByTestId('app-open-waiting')).toBeNull();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(trace).toContain('App-open ad neither loaded nor failed within 5000 ms, opening the app without it');
+    await act(async () => appOpenAd().completeLoad());
+    expect(simulator.showing).toBeUndefined();
+  });
+
+  test('for 500 ms after the app-open ad closes, a layer over the whole app takes the presses', async () => {
+    await render(<App />);
+    await advance(simulator.scenario.loadDelayMs);
+    expect(screen.queryByTestId('ad-close-guard', HIDDEN)).toBeNull();
+
+    await act(async () => appOpenAd().close());
+    const layer = screen.getByTestId('ad-close-guard', HIDDEN);
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    expect(layer.props.onStartShouldSetResponder()).toBe(true);
+    // Drawn after the gate, so it lies above every screen.
+    expect(layer.parent?.children.at(-1)).toBe(layer);
+
+    await advance(499);
+    expect(screen.getByTestId('ad-close-guard', HIDDEN)).toBeOnTheScreen();
+    await advance(1);
+    expect(screen.queryByTestId('ad-close-guard', HIDDEN)).toBeNull();
   });
 
   test('removed before either event: listeners detached, a late load changes nothing; a new gate asks anew', async () => {

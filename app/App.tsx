@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdClosePressGuard } from '../ads/AdClosePressGuard';
 import { AppOpenAdManager } from '../ads/AppOpenAdManager';
 import { initializeInterstitialAds } from '../ads/interstitial';
 import mobileAds from '../ads/sdk';
@@ -57,6 +58,7 @@ export default function App() {
           <ActivityIndicator testID="root-spinner" size="large" color={ROOT_SPINNER} />
         </View>
       )}
+      <AdClosePressGuard />
     </SafeAreaProvider>
   );
 }

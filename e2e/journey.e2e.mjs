@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, CONCURRENCY, settle, startApp, waitForLog } from './harness.mjs';
+import { byTestId, CONCURRENCY, settle, startApp } from './harness.mjs';
 
 const SPLASH_MS = 5000;
 // Page timers may fire a hair early, and marks are taken just after the DOM changes.
@@ -221,24 +221,6 @@ describe('each ads behaviour, at once', { concurrency: CONCURRENCY }, () => {
     assertAnsweringLines(logs, answered);
     assert.equal(count(logs, 'Ad not loaded, proceeding without ad...'), BREAKS.length);
     assert.equal((await marks(page)).overlay, undefined, 'no ad was ever on screen');
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-
-  test('ads hang: the gate keeps its spinner and the stack never comes', async () => {
-    const { page, context, logs, errors } = await openMarked('?ads=hang');
-    await byTestId(page, 'app-open-waiting').waitFor({ timeout: 20000 });
-    await waitForLog(logs, 'Google Mobile Ads initialized');
-
-    // Longer than the splash would have lasted.
-    await page.waitForTimeout(SPLASH_MS + 2000);
-    assert.ok(await byTestId(page, 'app-open-waiting').isVisible());
-    assert.deepEqual(await marks(page).then(({ splash, home, overlay }) => ({ splash, home, overlay })), {
-      splash: undefined,
-      home: undefined,
-      overlay: undefined,
-    });
-    assertStartOrder(logs);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -79,20 +79,22 @@ describe('showing', () => {
     return watched;
   }
 
-  test('close-on-demand: on screen until close(), which emits closed and clears loaded', async () => {
+  test('close-on-demand: on screen until close(), which emits opened, closed and clears loaded', async () => {
     const { ad, events } = loaded();
     await expect(ad.show()).resolves.toBeUndefined();
     expect(simulator.showing).toBe(ad);
-    await expect(ad.show()).rejects.toThrow(/already on screen/);
+    expect(() => ad.show()).toThrow('InterstitialAd.show() Show has already been requested for this InterstitialAd.');
 
     ad.close();
     expect(events).toEqual(['opened', 'closed']);
     expect(ad.loaded).toBe(false);
     expect(simulator.showing).toBeUndefined();
-    await expect(ad.show()).rejects.toThrow(/not loaded/);
+    expect(() => ad.show()).toThrow(
+      'InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
+    );
   });
 
-  test("'error' mode reports an error event; 'reject' mode rejects and leaves the ad loaded", async () => {
+  test("'error' mode reports an error event; 'reject' mode rejects and leaves the ad loaded but spent", async () => {
     simulator.setScenario({ show: 'error' });
     const first = loaded();
     await first.ad.show();
@@ -102,22 +104,42 @@ describe('showing', () => {
 
     simulator.setScenario({ show: 'reject' });
     const second = loaded();
-    await expect(second.ad.show()).rejects.toMatchObject({ phase: 'show' });
+    await expect(second.ad.show()).rejects.toMatchObject({ code: 'not-ready' });
     expect(second.events).toEqual([]);
     expect(second.ad.loaded).toBe(true);
+    second.ad.load();
+    expect(second.ad.nativeLoads).toBe(1);
+    expect(() => second.ad.show()).toThrow(/Show has already been requested/);
   });
 
-  test('rejectNextShow overrides the scenario for one show only', async () => {
+  test('rejectNextShow overrides the scenario for one show request only', async () => {
     const { ad } = loaded();
     const error = new Error('refused');
     ad.rejectNextShow(error);
     await expect(ad.show()).rejects.toBe(error);
+    // The latch holds until an error or closed event.
+    ad.emitError();
+    ad.load();
+    jest.advanceTimersByTime(300);
     await expect(ad.show()).resolves.toBeUndefined();
+    expect(ad.nativeShows).toBe(2);
+  });
+
+  test('destroy() takes a shown ad off screen and silences the object for good', async () => {
+    const { ad, events } = loaded();
+    await ad.show();
+    ad.destroy();
+    expect(simulator.showing).toBeUndefined();
+    expect(ad.isDestroyed).toBe(true);
+    ad.emit(AdEventType.CLOSED);
+    ad.completeLoad();
+    expect(events).toEqual([]);
+    expect(() => ad.addAdEventListener(AdEventType.LOADED, () => {})).toThrow(/destroyed/);
   });
 });
 
 describe('listeners', () => {
-  test('delivery is in attachment order over a snapshot: removal during delivery does not cut it short', () => {
+  test('delivery is in attachment order; removeAllListeners during delivery lets the rest of that kind hear it', () => {
     const ad = AppOpenAd.createForAdRequest('unit/2');
     const calls: string[] = [];
     ad.addAdEventListener(AdEventType.CLOSED, () => {

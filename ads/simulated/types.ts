@@ -18,9 +18,14 @@ export interface RequestOptions {
   networkExtras?: Record<string, string>;
 }
 
-/** Props a banner view is mounted with, as recorded for tests. */
+/** A banner view on screen, with the props it was given and controls for its pending request. */
 export interface BannerRecord {
   unitId: string;
   size: string;
   requestOptions: RequestOptions | undefined;
+  /** 'no-room': an ad came but is wider than the window, so nothing is drawn. */
+  state: 'loading' | 'loaded' | 'failed' | 'no-room';
+  /** The service answers the pending request with an ad of the requested size. */
+  completeLoad(): void;
+  failLoad(error?: unknown): void;
 }

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerAdComponent } from '../../ads/BannerAdComponent';
+import { BANNER_RESERVED_HEIGHT, BannerAdComponent } from '../../ads/BannerAdComponent';
 import { Localizer } from '../../languages/localizer';
 import type { QuizQuestion } from '../../languages/types';
 import { COLOR_PRIMARY, COLOR_SELECTED, MIN_TOUCH, shared, TEXT_COLOR } from '../theme';
@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     paddingTop: 90,
-    paddingBottom: 24,
+    // The banner strip lies over the screen's foot: the last option must scroll clear of it.
+    paddingBottom: 24 + BANNER_RESERVED_HEIGHT,
   },
   counterRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   icon: { width: 40, height: 40, marginRight: 8 },
