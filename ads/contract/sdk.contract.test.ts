@@ -251,6 +251,11 @@ describe(`the SDK's ad objects on the ${backendName()} layer`, () => {
     expect(w.trace).toEqual(row.trace);
   });
 
+  test("the service's initialisation resolves, as the root's start-up step expects", async () => {
+    await expect(sdk.default().initialize()).resolves.toEqual([]);
+    expect(sdk.mobileAds).toBe(sdk.default);
+  });
+
   test.each([
     [() => sdk.InterstitialAd.createForAdRequest(42 as unknown as string), "InterstitialAd.createForAdRequest(*) 'adUnitId' expected an string value."],
     [() => sdk.AppOpenAd.createForAdRequest('unit/2', 7 as never), "AppOpenAd.createForAdRequest(_, *) 'options' expected an object value."],
