@@ -4,8 +4,10 @@
  * "device"). Each row drives the pacing, the app-open gate or the banner
  * through the service's answers and must leave the same trace on both.
  */
+import { cleanup } from '@testing-library/react-native';
+
 import { backendName } from './driver';
-import { loadWorld, type World } from './world';
+import { freshWorld, type World } from './world';
 
 const LOADING = 'Loading interstitial ad...';
 const LOADED = 'Interstitial Ad Loaded Successfully';
@@ -31,13 +33,13 @@ const TEST_UNITS = {
 
 let w: World;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
-  w = loadWorld();
+  w = await freshWorld();
 });
 
 afterEach(async () => {
-  await w.rntl.cleanup();
+  await cleanup();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

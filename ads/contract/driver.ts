@@ -71,7 +71,7 @@ declare global {
 export const backendName = (): AdsDriver['name'] =>
   globalThis.__ADS_CONTRACT_BACKEND__ === 'device' ? 'device' : 'simulated';
 
-/** Sets up the driver in the current module registry; call it before the app's ad modules are loaded. */
+/** A driver over a service that has made no ads yet; call it at the start of each test. */
 export function createDriver(): AdsDriver {
   /* eslint-disable @typescript-eslint/no-require-imports -- each backend loads only in its own project */
   return backendName() === 'device'

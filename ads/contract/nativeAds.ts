@@ -83,6 +83,11 @@ export function fakeTurboModule(name: string): object | undefined {
 
 export const nativeAds = {
   calls: calls as readonly NativeCall[],
+  /** Forgets the calls so far and any queued rejection. */
+  reset(): void {
+    calls.length = 0;
+    queuedShowRejections.clear();
+  },
   loads: (kind: FullScreenKind, requestId: number) => callsOf(kind, requestId, 'Load'),
   shows: (kind: FullScreenKind, requestId: number) => callsOf(kind, requestId, 'Show'),
   destroyed: (kind: FullScreenKind, requestId: number) => callsOf(kind, requestId, 'Destroy').length > 0,

@@ -3,20 +3,22 @@
  * on both layers (see ads.contract.test.tsx): flags and guards of load() and
  * show(), destroy(), error values and the order listeners are called in.
  */
+import { cleanup } from '@testing-library/react-native';
+
 import { backendName, type AdHandle, type FullScreenKind } from './driver';
-import { loadWorld, type World } from './world';
+import { freshWorld, type World } from './world';
 
 let w: World;
 let sdk: typeof import('../sdk');
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
-  w = loadWorld();
+  w = await freshWorld();
   sdk = w.sdk;
 });
 
 afterEach(async () => {
-  await w.rntl.cleanup();
+  await cleanup();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

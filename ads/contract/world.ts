@@ -1,27 +1,33 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- every test gets a fresh module registry */
+import * as rntl from '@testing-library/react-native';
+import * as React from 'react';
+import * as RN from 'react-native';
 import type { ReactElement } from 'react';
 import type { TestInstance } from 'test-renderer';
 
+import * as guard from '../AdClosePressGuard';
+import * as gate from '../AppOpenAdManager';
+import * as banner from '../BannerAdComponent';
+import * as pacing from '../interstitial';
+import * as pressGuard from '../pressGuard';
+import * as sdk from '../sdk';
 import { createDriver, type AdsDriver, type FullScreenKind } from './driver';
 
-type Rntl = typeof import('@testing-library/react-native/pure');
-
 /**
- * The app's ad code and the ads service behind it, loaded afresh: the pacing
- * state lives at module level for a whole run, so each test starts a new run.
- * React, the renderer and the service come from the same fresh registry.
+ * The app's ad code and the ads service behind it, set back to a fresh start
+ * for each test: a new run of the pacing, no press guard, a service that has
+ * made no ads and answers nothing by itself, a 390 × 844 window.
  */
 export interface World {
   driver: AdsDriver;
-  pacing: typeof import('../interstitial');
-  gate: typeof import('../AppOpenAdManager');
-  banner: typeof import('../BannerAdComponent');
-  pressGuard: typeof import('../pressGuard');
-  guard: typeof import('../AdClosePressGuard');
-  sdk: typeof import('../sdk');
-  React: typeof import('react');
-  RN: typeof import('react-native');
-  rntl: Rntl;
+  pacing: typeof pacing;
+  gate: typeof gate;
+  banner: typeof banner;
+  pressGuard: typeof pressGuard;
+  guard: typeof guard;
+  sdk: typeof sdk;
+  React: typeof React;
+  RN: typeof RN;
+  rntl: typeof rntl;
   /** Log lines (with the error's message where one is logged) and marks, in the order they happened. */
   trace: string[];
   mark(label: string): void;
@@ -41,26 +47,25 @@ function describeError(error: unknown): string {
   return String(error);
 }
 
-export function loadWorld(): World {
-  jest.resetModules();
+const setWindow = (width: number, height: number) =>
+  rntl.act(async () => {
+    const metrics = { width, height, scale: 2, fontScale: 1 };
+    RN.Dimensions.set({ window: metrics, screen: metrics });
+  });
+
+/** Call in beforeEach, after installing fake timers. */
+export async function freshWorld(): Promise<World> {
+  pacing.resetInterstitialPacing();
+  pressGuard.releasePresses();
   const driver = createDriver();
-  const React = require('react') as typeof import('react');
-  const RN = require('react-native') as typeof import('react-native');
-  const rntl = require('@testing-library/react-native/pure') as Rntl;
-  const pacing = require('../interstitial') as typeof import('../interstitial');
-  const gate = require('../AppOpenAdManager') as typeof import('../AppOpenAdManager');
-  const banner = require('../BannerAdComponent') as typeof import('../BannerAdComponent');
-  const pressGuard = require('../pressGuard') as typeof import('../pressGuard');
-  const guard = require('../AdClosePressGuard') as typeof import('../AdClosePressGuard');
-  const sdk = require('../sdk') as typeof import('../sdk');
+  await setWindow(390, 844);
 
   const trace: string[] = [];
-  const record = (text: unknown, ...rest: unknown[]) =>
+  const record = (text?: unknown, ...rest: unknown[]) =>
     void trace.push(rest.length ? `${String(text)} ${rest.map(describeError).join(' ')}` : String(text));
-  jest.spyOn(console, 'log').mockImplementation(record);
-  jest.spyOn(console, 'info').mockImplementation(record);
-  jest.spyOn(console, 'warn').mockImplementation(record);
-  jest.spyOn(console, 'error').mockImplementation(record);
+  for (const method of ['log', 'info', 'warn', 'error'] as const) {
+    jest.spyOn(console, method).mockImplementation(record);
+  }
 
   const act = (fn: () => void | Promise<void>) => rntl.act(async () => void (await fn()));
 
@@ -95,12 +100,6 @@ export function loadWorld(): World {
       const result = await rntl.render(element);
       return result.container;
     },
-    setWindow: (width, height) =>
-      act(() =>
-        RN.Dimensions.set({
-          window: { width, height, scale: 2, fontScale: 1 },
-          screen: { width, height, scale: 2, fontScale: 1 },
-        }),
-      ),
+    setWindow,
   };
 }
