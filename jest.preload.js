@@ -24,3 +24,10 @@ beforeEach(() => {
   }
   AsyncStorage.__INTERNAL_MOCK_STORAGE__ = {};
 });
+
+// The ad units ask for ads only once the consent step, which the root starts, has allowed
+// them. Tests of those units start where a start without any consent requirement would
+// be: ads allowed, no privacy options. Tests of the consent step set it back themselves.
+beforeEach(() => {
+  require('./ads/consent').setAdsConsentForTests('allowed');
+});

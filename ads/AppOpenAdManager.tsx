@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { APP_OPEN_AD_UNIT_ID } from './config';
+import { useAdsConsent } from './consent';
 import { holdPresses } from './pressGuard';
 import { AdEventType, AppOpenAd } from './sdk';
 
@@ -17,12 +18,19 @@ interface Props {
  * Holds the app behind a spinner until the app-open ad has loaded (it is then
  * shown over the app) or has failed, or for APP_OPEN_WAIT_MS at most: a
  * stalled network must not keep the app from starting. It never waits for
- * the ad to close.
+ * the ad to close. Before all that it waits for the consent step, however
+ * long the user reads its form, and the wait for the ad counts from the
+ * moment ads may be requested. Where consent is withheld it opens at once
+ * and asks for no ad.
  */
 export function AppOpenAdManager({ children }: Props) {
   const [appOpenLoaded, setAppOpenLoaded] = useState(false);
   const [appOpenError, setAppOpenError] = useState<unknown>(null);
   const [gaveUp, setGaveUp] = useState(false);
+  const { permission } = useAdsConsent();
+  // Once withheld, open for good: consent given later must not bring an app-open ad over the running app.
+  const [withheld, setWithheld] = useState(false);
+  if (permission === 'withheld' && !withheld) setWithheld(true);
   // The ad and its load belong to this instance, not to each effect run:
   // StrictMode's unmount/remount must re-attach listeners, not request a second ad.
   const adRef = useRef<AppOpenAd | null>(null);
@@ -31,6 +39,16 @@ export function AppOpenAdManager({ children }: Props) {
   const abandoned = useRef(false);
 
   useEffect(() => {
+    if (permission === 'pending') return;
+    if (permission === 'withheld') {
+      // No ad from this gate for the rest of its life; one still loading
+      // (consent withdrawn by the update) is dropped unseen.
+      if (!answered.current) {
+        abandoned.current = true;
+        adRef.current?.destroy();
+      }
+      return;
+    }
     // Given up on: the object is destroyed and takes no listeners.
     if (abandoned.current) return;
     const ad = (adRef.current ??= AppOpenAd.createForAdRequest(APP_OPEN_AD_UNIT_ID, {
@@ -78,9 +96,9 @@ export function AppOpenAdManager({ children }: Props) {
       removeError();
       removeClosed();
     };
-  }, []);
+  }, [permission]);
 
-  if (!appOpenLoaded && appOpenError === null && !gaveUp) {
+  if (!appOpenLoaded && appOpenError === null && !gaveUp && !withheld) {
     return (
       <View style={styles.waiting} testID="app-open-waiting">
         <ActivityIndicator size="large" color="#0000ff" />

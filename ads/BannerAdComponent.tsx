@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BANNER_AD_UNIT_ID } from './config';
+import { useAdsConsent } from './consent';
 import { BannerAd, BannerAdSize } from './sdk';
 
 // The service draws no banner wider than the space it is given, so the full
@@ -20,10 +21,13 @@ const REQUEST_OPTIONS = { requestNonPersonalizedAdsOnly: true };
 
 /**
  * Banner strip laid over the bottom edge of its screen. It takes no room in
- * the layout, so whatever the screen draws there lies beneath it.
+ * the layout, so whatever the screen draws there lies beneath it. Without
+ * consent to ads there is no banner view at all.
  */
 export function BannerAdComponent() {
   const { width } = useWindowDimensions();
+  const { permission } = useAdsConsent();
+  if (permission !== 'allowed') return null;
   return (
     // box-none: the strip's empty sides must not swallow touches meant for the screen.
     <View pointerEvents="box-none" style={styles.strip}>

@@ -43,6 +43,8 @@ beforeEach(() => {
   sim = jest.requireActual<typeof Sim>('./simulated');
   pacing = jest.requireActual<typeof Pacing>('./interstitial');
   guard = jest.requireActual<typeof Guard>('./pressGuard');
+  // A fresh start whose consent step found no consent needed.
+  jest.requireActual<typeof import('./consent')>('./consent').setAdsConsentForTests('allowed');
   trace = [];
   const record = (text: unknown) => void trace.push(String(text));
   jest.spyOn(console, 'log').mockImplementation(record);

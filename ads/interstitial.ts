@@ -1,4 +1,5 @@
 import { INTERSTITIAL_AD_UNIT_ID } from './config';
+import { adsAllowed, onAdsConsentChange } from './consent';
 import { holdPresses } from './pressGuard';
 import { AdEventType, InterstitialAd } from './sdk';
 
@@ -15,6 +16,9 @@ let showFrequency = 1;
 let failedShowAd: InterstitialAd | null = null;
 // One pending retry at most: piled-up error listeners must not start chains of their own.
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
+// A load asked for while ads may not be requested: it runs once they may.
+let loadWanted = false;
+let stopWatchingConsent: (() => void) | null = null;
 
 function createInterstitial(): InterstitialAd {
   // destroy() drops the object's native side and its event subscription too, so
@@ -33,7 +37,29 @@ function scheduleRetry(): void {
   }, RETRY_DELAY_MS);
 }
 
+// Without consent there is no ad object at all.
+function dropAd(): void {
+  currentAd?.destroy();
+  currentAd = null;
+  failedShowAd = null;
+}
+
+/** Drops any ad object and keeps the load for when ads may be requested. */
+function waitForConsent(): void {
+  dropAd();
+  loadWanted = true;
+  stopWatchingConsent ??= onAdsConsentChange(() => {
+    if (!loadWanted || !adsAllowed()) return;
+    loadWanted = false;
+    loadAd();
+  });
+}
+
 export function loadAd(): void {
+  if (!adsAllowed()) {
+    waitForConsent();
+    return;
+  }
   const reusable = currentAd !== null && currentAd.loaded && currentAd !== failedShowAd;
   const ad = reusable && currentAd ? currentAd : createInterstitial();
   ad.addAdEventListener(AdEventType.LOADED, () => {
@@ -61,6 +87,14 @@ function once(continuation?: () => void): () => void {
 export function showAd(continuation?: () => void): void {
   showCallCount += 1;
   const due = showFrequency > 0 && showCallCount % showFrequency === 0;
+
+  if (due && !adsAllowed()) {
+    // Without consent every break passes over its ad, as it does when no ad has loaded.
+    dropAd();
+    console.log('Ad not loaded, proceeding without ad...');
+    continuation?.();
+    return;
+  }
 
   if (!due || !currentAd) {
     console.log(
@@ -124,6 +158,9 @@ export function resetInterstitialPacing(): void {
   failedShowAd = null;
   if (retryTimer !== null) clearTimeout(retryTimer);
   retryTimer = null;
+  loadWanted = false;
+  stopWatchingConsent?.();
+  stopWatchingConsent = null;
   showCallCount = 0;
   showFrequency = 1;
 }

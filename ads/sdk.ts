@@ -4,9 +4,14 @@ export {
   default,
   default as mobileAds,
   AdEventType,
+  AdsConsent,
+  AdsConsentDebugGeography,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
   AppOpenAd,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
   TestIds,
 } from 'react-native-google-mobile-ads';
+export type { AdsConsentInfo, AdsConsentInfoOptions } from 'react-native-google-mobile-ads';

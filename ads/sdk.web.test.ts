@@ -4,12 +4,26 @@
 import { simulator } from './simulated';
 
 test('the web entry takes its scenario from the page address and exposes the simulated SDK', () => {
-  window.history.pushState({}, '', '/?ads=hang&adDelayMs=40');
+  window.history.pushState({}, '', '/?ads=hang&adDelayMs=40&consent=refused&consentDelayMs=700&consentEarlier=obtained');
   const web = jest.requireActual<typeof import('./sdk.web')>('./sdk.web');
 
   expect(simulator.scenario).toEqual({ load: 'hang', loadDelayMs: 40, show: 'close-on-demand' });
-  expect(Object.keys(web).sort()).toEqual(
-    ['AdEventType', 'AppOpenAd', 'BannerAd', 'BannerAdSize', 'InterstitialAd', 'TestIds', 'default', 'mobileAds'],
-  );
+  expect(simulator.consent.scenario).toEqual({ mode: 'refused', delayMs: 700, earlier: 'obtained' });
+  expect(simulator.consent.info).toMatchObject({ status: 'OBTAINED', canRequestAds: true });
+  expect(Object.keys(web).sort()).toEqual([
+    'AdEventType',
+    'AdsConsent',
+    'AdsConsentDebugGeography',
+    'AdsConsentPrivacyOptionsRequirementStatus',
+    'AdsConsentStatus',
+    'AppOpenAd',
+    'BannerAd',
+    'BannerAdSize',
+    'InterstitialAd',
+    'TestIds',
+    'default',
+    'mobileAds',
+  ]);
   expect(web.InterstitialAd.createForAdRequest('unit/1')).toBe(simulator.lastAd('interstitial'));
+  expect(web.AdsConsent).toBe(jest.requireActual<typeof import('./simulated')>('./simulated').AdsConsent);
 });

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdClosePressGuard } from '../ads/AdClosePressGuard';
 import { AppOpenAdManager } from '../ads/AppOpenAdManager';
+import { gatherAdConsent, whenAdsAllowed } from '../ads/consent';
 import { initializeInterstitialAds } from '../ads/interstitial';
 import mobileAds from '../ads/sdk';
 import { hideLaunchSplash, holdLaunchSplash } from '../navigation/launchSplash';
@@ -14,18 +15,23 @@ import { FONT_TABLE } from './fonts';
 export const ROOT_BG = '#fceefc';
 export const ROOT_SPINNER = '#007bff';
 
-// Root unit's load-time steps. Nothing waits for the ads service, and its
-// failure (thrown or rejected) is not reported.
-try {
-  mobileAds()
-    .initialize()
-    .then(
-      () => console.log('Google Mobile Ads initialized'),
-      () => {},
-    );
-} catch {
-  // no ads service: the app runs on without it
-}
+// Root unit's load-time steps. The ads service starts as soon as the consent
+// step allows ads (on the next step where no consent is needed), since
+// starting it may already request ads. Nothing waits for it, and its failure
+// (thrown or rejected) is not reported.
+whenAdsAllowed(() => {
+  try {
+    mobileAds()
+      .initialize()
+      .then(
+        () => console.log('Google Mobile Ads initialized'),
+        () => {},
+      );
+  } catch {
+    // no ads service: the app runs on without it
+  }
+});
+gatherAdConsent();
 holdLaunchSplash();
 LogBox.ignoreAllLogs();
 

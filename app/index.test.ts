@@ -53,7 +53,13 @@ test.each<{ hold: Outcome; init: Outcome; initLine: string[] }>([
       mockTrace.push('hold launch splash');
       return settle(hold, true)();
     });
-    const ads = require('../ads/simulated').default();
+    const simulated = require('../ads/simulated');
+    const getConsentInfo = simulated.AdsConsent.getConsentInfo;
+    jest.spyOn(simulated.AdsConsent, 'getConsentInfo').mockImplementation(() => {
+      mockTrace.push('ask for ad consent');
+      return getConsentInfo();
+    });
+    const ads = simulated.default();
     jest.spyOn(ads, 'initialize').mockImplementation(() => {
       mockTrace.push('start ads service');
       return settle(init, [])();
@@ -73,10 +79,13 @@ test.each<{ hold: Outcome; init: Outcome; initLine: string[] }>([
     'log: en',
     'pacing unit',
     'stack defined',
-    'start ads service',
+    // The ads service may preload ads, so it starts only once the consent step allows ads:
+    // where none is needed, a step after the entry has registered App.
+    'ask for ad consent',
     'hold launch splash',
     'warning notices off',
     'register App',
+    'start ads service',
     ...initLine,
   ]);
   expect(unhandled).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import type { TestInstance } from 'test-renderer';
 import * as guard from '../AdClosePressGuard';
 import * as gate from '../AppOpenAdManager';
 import * as banner from '../BannerAdComponent';
+import * as consent from '../consent';
 import * as pacing from '../interstitial';
 import * as pressGuard from '../pressGuard';
 import * as sdk from '../sdk';
@@ -15,7 +16,8 @@ import { createDriver, type AdsDriver, type FullScreenKind } from './driver';
 /**
  * The app's ad code and the ads service behind it, set back to a fresh start
  * for each test: a new run of the pacing, no press guard, a service that has
- * made no ads and answers nothing by itself, a 390 × 844 window.
+ * made no ads and answers nothing by itself, a 390 × 844 window, and a
+ * consent step that found no consent needed (consent rows set it back).
  */
 export interface World {
   driver: AdsDriver;
@@ -25,6 +27,7 @@ export interface World {
   pressGuard: typeof pressGuard;
   guard: typeof guard;
   sdk: typeof sdk;
+  consent: typeof consent;
   React: typeof React;
   RN: typeof RN;
   rntl: typeof rntl;
@@ -57,6 +60,7 @@ const setWindow = (width: number, height: number) =>
 export async function freshWorld(): Promise<World> {
   pacing.resetInterstitialPacing();
   pressGuard.releasePresses();
+  consent.setAdsConsentForTests('allowed');
   const driver = createDriver();
   await setWindow(390, 844);
 
@@ -77,6 +81,7 @@ export async function freshWorld(): Promise<World> {
     pressGuard,
     guard,
     sdk,
+    consent,
     React,
     RN,
     rntl,

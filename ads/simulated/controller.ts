@@ -1,5 +1,6 @@
 /** Test and web controller of the simulated SDK. */
 import { forgetBanners, mountedBanners } from './BannerAd';
+import { consentControls } from './consent';
 import { createdAds, forgetAds, type SimulatedAd } from './fullScreenAd';
 import { initializeCallCount, resetMobileAds } from './mobileAds';
 import { currentScenario, patchScenario, resetScenario, type SimScenario } from './scenario';
@@ -15,13 +16,17 @@ export const simulator = {
     patchScenario(patch);
   },
 
+  /** The consent platform behind AdsConsent: its scenario, record, pending updates and form. */
+  consent: consentControls,
+
   /**
-   * Back to the default scenario with no ad objects, no banners and no
-   * initialize calls. Objects created before stop answering. Call it in
-   * beforeEach, after installing fake timers.
+   * Back to the default scenario with no ad objects, no banners, no
+   * initialize calls and no consent record. Objects created before stop
+   * answering. Call it in beforeEach, after installing fake timers.
    */
   reset(): void {
     forgetAds();
+    consentControls.reset();
     resetScenario();
     resetMobileAds();
     forgetBanners();

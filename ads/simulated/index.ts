@@ -10,6 +10,8 @@
  * - fullScreenAd.ts: interstitial and app-open ad objects;
  * - BannerAd.tsx: the banner view;
  * - mobileAds.ts: the service-wide module (`mobileAds()`);
+ * - consent.ts: `AdsConsent` and the consent platform behind it;
+ * - consentForm(.web).ts: a consent form in the browser;
  * - scenario.ts: what the simulated service answers;
  * - overlay(.web).ts: a shown full-screen ad in the browser;
  * - controller.ts: `simulator`, the test and web controls.
@@ -23,7 +25,24 @@ export type { BannerAdProps } from './BannerAd';
 export { MobileAds, default } from './mobileAds';
 export type { AdapterStatus } from './mobileAds';
 export { TestIds } from './testIds';
-export { DEFAULT_SCENARIO, scenarioFromQuery } from './scenario';
+export {
+  AdsConsent,
+  AdsConsentDebugGeography,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
+  CONSENT_INFO,
+  DEFAULT_CONSENT_SCENARIO,
+  consentScenarioFromParams,
+  simulatedConsentError,
+} from './consent';
+export type {
+  AdsConsentInfo,
+  AdsConsentInfoOptions,
+  ConsentSituation,
+  SimConsentMode,
+  SimConsentScenario,
+} from './consent';
+export { DEFAULT_SCENARIO, queryParams, scenarioFromQuery } from './scenario';
 export type { SimLoadMode, SimScenario, SimShowMode } from './scenario';
 export { simulator } from './controller';
-export type { AdKind, BannerRecord, RequestOptions } from './types';
+export type { AdKind, BannerRecord, ConsentFormAnswer, ConsentFormKind, RequestOptions } from './types';

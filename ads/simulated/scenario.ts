@@ -36,8 +36,8 @@ export function resetScenario(): void {
   scenario = { ...DEFAULT_SCENARIO };
 }
 
-/** Reads `?ads=ok|fail|hang&adDelayMs=N` from a page address query. */
-export function scenarioFromQuery(search: string): Partial<SimScenario> {
+/** The pairs of a page address query, decoded; a later pair wins. */
+export function queryParams(search: string): Map<string, string> {
   // Parsed by hand: URLSearchParams is not dependable across every runtime this loads in.
   const params = new Map<string, string>();
   for (const pair of search.replace(/^\?/, '').split('&')) {
@@ -47,6 +47,12 @@ export function scenarioFromQuery(search: string): Partial<SimScenario> {
     const value = at < 0 ? '' : pair.slice(at + 1);
     params.set(decodeQueryPart(key), decodeQueryPart(value));
   }
+  return params;
+}
+
+/** Reads `?ads=ok|fail|hang&adDelayMs=N` from a page address query. */
+export function scenarioFromQuery(search: string): Partial<SimScenario> {
+  const params = queryParams(search);
   const patch: Partial<SimScenario> = {};
   const mode = params.get('ads');
   if (mode && (LOAD_MODES as readonly string[]).includes(mode)) {

@@ -29,3 +29,16 @@ export interface BannerRecord {
   completeLoad(): void;
   failLoad(error?: unknown): void;
 }
+
+/** The start-up consent form, or the privacy options form opened later. */
+export type ConsentFormKind = 'consent' | 'privacy-options';
+/** What the user does in a consent form. */
+export type ConsentFormAnswer = 'given' | 'refused';
+
+/** What the web overlay needs to put a consent form on screen. */
+export interface ConsentFormRequest {
+  kind: ConsentFormKind;
+  /** The answers the form offers, in order; the first has the focus. */
+  answers: readonly ConsentFormAnswer[];
+  answer(answer: ConsentFormAnswer): void;
+}
