@@ -6,6 +6,7 @@ import {
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   type AdsConsentInfo,
+  type AdsConsentInfoOptions,
 } from './sdk';
 
 /**
@@ -113,7 +114,7 @@ function apply(info: AdsConsentInfo): void {
  * the run without ads; a late answer is not taken, so no form comes up over
  * the running app.
  */
-export function gatherAdConsent(): void {
+export function gatherAdConsent(options: AdsConsentInfoOptions = CONSENT_REQUEST_OPTIONS): void {
   if (started) return;
   started = true;
   let gaveUp = false;
@@ -150,7 +151,7 @@ export function gatherAdConsent(): void {
   };
 
   const requestUpdate = () =>
-    call(() => AdsConsent.requestInfoUpdate(CONSENT_REQUEST_OPTIONS)).then((info) => {
+    call(() => AdsConsent.requestInfoUpdate(options)).then((info) => {
       clearTimeout(timer);
       if (gaveUp) return;
       // The form, where one is required, is the user's to read: no time limit from here.
@@ -196,17 +197,14 @@ export function showPrivacyOptions(): void {
 }
 
 /**
- * For tests: the consent state of a start whose consent step has answered
- * (or, with 'pending', of a fresh start that has not yet asked). Waiting
- * callbacks run when ads become allowed; a fresh start drops them.
+ * For tests: a start whose consent step has answered with `permission` (or,
+ * with 'pending', a fresh start that has not asked yet). Set quietly, as a
+ * start's own state: nothing is told, and callbacks waiting from an earlier
+ * test are dropped.
  */
 export function setAdsConsentForTests(permission: AdsPermission, privacyOptionsRequired = false): void {
-  if (permission === 'pending') {
-    started = false;
-    privacyFormOpen = false;
-    allowedCallbacks = [];
-  } else {
-    started = true;
-  }
-  update({ permission, privacyOptionsRequired });
+  started = permission !== 'pending';
+  privacyFormOpen = false;
+  allowedCallbacks = [];
+  state = { permission, privacyOptionsRequired };
 }

@@ -19,6 +19,8 @@ let retryTimer: ReturnType<typeof setTimeout> | null = null;
 // A load asked for while ads may not be requested: it runs once they may.
 let loadWanted = false;
 let stopWatchingConsent: (() => void) | null = null;
+// The object whose ad is on screen now, from its show request until its break ends.
+let shownAd: InterstitialAd | null = null;
 
 function createInterstitial(): InterstitialAd {
   // destroy() drops the object's native side and its event subscription too, so
@@ -44,20 +46,29 @@ function dropAd(): void {
   failedShowAd = null;
 }
 
-/** Drops any ad object and keeps the load for when ads may be requested. */
-function waitForConsent(): void {
-  dropAd();
-  loadWanted = true;
+/**
+ * Ads follow the consent state: a load asked for without consent runs once
+ * ads are allowed, and a withdrawal drops the object (not one on screen,
+ * which goes when its break ends) and keeps a load for a later consent.
+ */
+function watchConsent(): void {
   stopWatchingConsent ??= onAdsConsentChange(() => {
-    if (!loadWanted || !adsAllowed()) return;
-    loadWanted = false;
-    loadAd();
+    if (adsAllowed()) {
+      if (!loadWanted) return;
+      loadWanted = false;
+      loadAd();
+    } else if (currentAd !== null && currentAd !== shownAd) {
+      dropAd();
+      loadWanted = true;
+    }
   });
 }
 
 export function loadAd(): void {
+  watchConsent();
   if (!adsAllowed()) {
-    waitForConsent();
+    if (currentAd !== shownAd) dropAd();
+    loadWanted = true;
     return;
   }
   const reusable = currentAd !== null && currentAd.loaded && currentAd !== failedShowAd;
@@ -113,12 +124,14 @@ export function showAd(continuation?: () => void): void {
   const finish = once(continuation);
   const ad = currentAd;
   ad.addAdEventListener(AdEventType.CLOSED, () => {
+    if (shownAd === ad) shownAd = null;
     holdPresses();
     console.log('Ad closed. Loading new ad...');
     loadAd();
     finish();
   });
   ad.addAdEventListener(AdEventType.ERROR, (error) => {
+    if (shownAd === ad) shownAd = null;
     console.error('Ad Show Error:', error);
     loadAd();
     finish();
@@ -126,10 +139,12 @@ export function showAd(continuation?: () => void): void {
 
   const onShowFailed = (error: unknown) => {
     console.error('Ad Show Failed:', error);
+    if (shownAd === ad) shownAd = null;
     if (ad === currentAd) failedShowAd = ad;
     loadAd();
     finish();
   };
+  shownAd = ad;
   try {
     ad.show().catch(onShowFailed);
   } catch (error) {
@@ -159,6 +174,7 @@ export function resetInterstitialPacing(): void {
   if (retryTimer !== null) clearTimeout(retryTimer);
   retryTimer = null;
   loadWanted = false;
+  shownAd = null;
   stopWatchingConsent?.();
   stopWatchingConsent = null;
   showCallCount = 0;

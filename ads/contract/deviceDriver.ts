@@ -11,6 +11,7 @@ import {
   type SdkAdObject,
 } from './driver';
 import { nativeAds } from './nativeAds';
+import { deviceConsent } from './nativeConsent';
 
 // The SDK keeps the native request id on the object; events are addressed by it.
 type DeviceAd = SdkAdObject & { _requestId: number };
@@ -59,6 +60,7 @@ export function createDeviceDriver(): AdsDriver {
 
   return {
     name: 'device',
+    consent: deviceConsent,
     ads: (kind) => created.filter((c) => c.kind === kind).map(handle),
     banners: (root: TestInstance): BannerHandle[] =>
       views(root).map((view, index) => {

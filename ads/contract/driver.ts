@@ -56,12 +56,33 @@ export interface BannerHandle {
   loaded(): void;
 }
 
+/** What the consent platform can know about a user (see nativeConsent.ts for the records). */
+export type ConsentSituation = 'unknown' | 'not-required' | 'required' | 'obtained';
+
+/** The consent platform behind AdsConsent, as the native side keeps and answers it. */
+export interface ConsentHandle {
+  /** The record on the device, as an earlier start (or nothing) left it. */
+  setRecord(situation: ConsentSituation): void;
+  /** Options of every info update that reached the platform. */
+  updateCalls(): readonly unknown[];
+  pendingUpdates(): number;
+  /** The oldest pending info update answers: the record becomes `situation`. */
+  answerUpdate(situation: ConsentSituation): void;
+  failUpdate(code: string, message: string): void;
+  /** The consent or privacy options form on screen, if any. */
+  form(): 'consent' | 'privacy-options' | null;
+  /** The user answers the form on screen: consent given (obtained) or refused (still required). */
+  answerForm(answer: 'given' | 'refused'): void;
+  failForm(code: string, message: string): void;
+}
+
 export interface AdsDriver {
   readonly name: 'device' | 'simulated';
   /** Ad objects the app created, oldest first. */
   ads(kind: FullScreenKind): AdHandle[];
   /** Banner views in the rendered tree. */
   banners(root: TestInstance): BannerHandle[];
+  consent: ConsentHandle;
 }
 
 declare global {

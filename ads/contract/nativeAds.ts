@@ -13,6 +13,8 @@ export interface NativeCall {
   args: unknown[];
 }
 
+import { nativeConsentModule, resetNativeConsent } from './nativeConsent';
+
 const calls: NativeCall[] = [];
 const queuedShowRejections = new Map<string, unknown[]>();
 const slot = (kind: FullScreenKind, requestId: number) => `${kind}:${requestId}`;
@@ -57,6 +59,7 @@ const modules: Record<string, object> = {
     setRequestConfiguration: () => Promise.resolve(),
     openAdInspector: () => Promise.resolve(),
   },
+  RNGoogleMobileAdsConsentModule: nativeConsentModule,
 };
 
 function noOpModule(name: string): object {
@@ -87,6 +90,7 @@ export const nativeAds = {
   reset(): void {
     calls.length = 0;
     queuedShowRejections.clear();
+    resetNativeConsent();
   },
   loads: (kind: FullScreenKind, requestId: number) => callsOf(kind, requestId, 'Load'),
   shows: (kind: FullScreenKind, requestId: number) => callsOf(kind, requestId, 'Show'),

@@ -10,6 +10,8 @@ export function createSimulatedDriver(): AdsDriver {
   sim.simulator.reset();
   // Nothing answers by itself: every answer comes from the test, as in the device project.
   sim.simulator.setScenario({ load: 'hang', show: 'close-on-demand' });
+  sim.simulator.consent.setScenario({ mode: 'hang' });
+  const consent = sim.simulator.consent;
   const created = recordCreations<SimulatedAd>({ interstitial: sim.InterstitialAd, app_open: sim.AppOpenAd });
   const adError = sim.simulatedAdError;
   const views = (root: TestInstance) =>
@@ -17,6 +19,16 @@ export function createSimulatedDriver(): AdsDriver {
 
   return {
     name: 'simulated',
+    consent: {
+      setRecord: (situation) => consent.setRecord(situation),
+      updateCalls: () => consent.updateCalls,
+      pendingUpdates: () => consent.pendingUpdates,
+      answerUpdate: (situation) => consent.answerUpdate(situation),
+      failUpdate: (code, message) => consent.answerUpdate({ error: sim.simulatedConsentError(code, message) }),
+      form: () => consent.form,
+      answerForm: (answer) => consent.answerForm(answer),
+      failForm: (code, message) => consent.answerForm({ error: sim.simulatedConsentError(code, message) }),
+    },
     ads: (kind) =>
       created
         .filter((c) => c.kind === kind)

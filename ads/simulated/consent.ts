@@ -329,6 +329,11 @@ export const consentControls = {
     if (patch.earlier !== undefined) record = recordFromEarlier(patch.earlier);
   },
 
+  /** Puts a record on the device, as an earlier start (or nothing) left it. */
+  setRecord(situation: ConsentSituation): void {
+    record = situation;
+  },
+
   /** The record as the platform holds it now. */
   get info(): AdsConsentInfo {
     return snapshot();
