@@ -1,4 +1,5 @@
 import type * as Config from './config';
+import { consentRequestOptions } from './config';
 import { TestIds } from './simulated';
 
 const VARIABLES = [
@@ -55,4 +56,43 @@ test('each unit reads its own variable', () => {
     'ca-app-pub-1/2',
     TestIds.BANNER,
   ]);
+});
+
+describe('consent request options for testing on a device', () => {
+  test.each([
+    ['nothing set: no debug settings at all', undefined, undefined, {}],
+    ['blanks', '  ', ' , ', {}],
+    ['EEA with two devices', 'EEA', 'ID-A,ID-B', { debugGeography: 1, testDeviceIdentifiers: ['ID-A', 'ID-B'] }],
+    ['any case, blanks and commas around', ' eea ', ' ID-A ,, ID-B\n', { debugGeography: 1, testDeviceIdentifiers: ['ID-A', 'ID-B'] }],
+    ['outside regulation', 'OTHER', undefined, { debugGeography: 4 }],
+    ['a regulated US state', 'regulated_us_state', undefined, { debugGeography: 3 }],
+    ['switched off', 'DISABLED', 'ID-A', { debugGeography: 0, testDeviceIdentifiers: ['ID-A'] }],
+  ])('%s', (_case, geography, devices, expected) => {
+    expect(consentRequestOptions(geography, devices)).toEqual(expected);
+  });
+
+  test('an unknown geography is left out with a warning, never guessed', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      expect(consentRequestOptions('EU', 'ID-A')).toEqual({ testDeviceIdentifiers: ['ID-A'] });
+      expect(warn).toHaveBeenCalledWith('Unknown ad consent debug geography, left out:', 'EU');
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  test('the build settings feed the request options', () => {
+    const saved = [process.env.EXPO_PUBLIC_ADS_CONSENT_DEBUG_GEOGRAPHY, process.env.EXPO_PUBLIC_ADS_CONSENT_TEST_DEVICE_IDS];
+    process.env.EXPO_PUBLIC_ADS_CONSENT_DEBUG_GEOGRAPHY = 'EEA';
+    process.env.EXPO_PUBLIC_ADS_CONSENT_TEST_DEVICE_IDS = 'ID-A';
+    try {
+      expect(loadWith({}).CONSENT_REQUEST_OPTIONS).toEqual({ debugGeography: 1, testDeviceIdentifiers: ['ID-A'] });
+    } finally {
+      const names = ['EXPO_PUBLIC_ADS_CONSENT_DEBUG_GEOGRAPHY', 'EXPO_PUBLIC_ADS_CONSENT_TEST_DEVICE_IDS'] as const;
+      names.forEach((name, i) => {
+        if (saved[i] === undefined) delete process.env[name];
+        else process.env[name] = saved[i];
+      });
+    }
+  });
 });

@@ -5,6 +5,8 @@
  * the way the native side sends them, through the device event emitter
  * (see deviceDriver.ts).
  */
+import { nativeConsentModule, resetNativeConsent } from './nativeConsent';
+
 export type FullScreenKind = 'interstitial' | 'app_open';
 
 export interface NativeCall {
@@ -12,8 +14,6 @@ export interface NativeCall {
   method: string;
   args: unknown[];
 }
-
-import { nativeConsentModule, resetNativeConsent } from './nativeConsent';
 
 const calls: NativeCall[] = [];
 const queuedShowRejections = new Map<string, unknown[]>();

@@ -1,0 +1,163 @@
+// The consent step in the browser, one case per answer of the simulated consent platform
+// (&consent=...): a required form is a modal dialog taken with the keyboard, nothing reaches
+// the ads service before consent, and without consent a quiz of 25 runs to its results with
+// no ad object at all.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { answerAll, byTestId, CONCURRENCY, startApp, waitForLog } from './harness.mjs';
+
+const QUIZ_SIZE = 25;
+const BREAKS = 3; // after the 10th and 20th answers and at the end
+const NOT_LOADED = 'Ad not loaded, proceeding without ad...';
+const LINES = {
+  obtained: 'Ad consent obtained, ads may be requested',
+  earlier: 'Ad consent from an earlier start allows ads, checking for changes',
+  refused: 'Ad consent not given, no ads will be requested',
+  failed: /^Ad consent could not be gathered, no ads will be requested:/,
+};
+// Lines that only an ad request, or the ads service, writes.
+const AD_REQUEST = /^(Loading interstitial ad\.\.\.|Interstitial Ad|Google Mobile Ads initialized)/;
+
+// Page time at which each element first appears, from the first byte of the page.
+const WATCHED = {
+  form: '[data-testid="consent-form"]',
+  overlay: '[data-testid="ad-overlay"]',
+  banner: '[data-testid="banner"]',
+  splash: '[data-testid="splash"]',
+  home: '[data-testid="size-25"]',
+};
+function markAppearances(watched) {
+  window.__marks = {};
+  new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(watched)) {
+      if (!(name in window.__marks) && document.querySelector(selector)) window.__marks[name] = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => app?.close());
+
+async function openMarked(query) {
+  const session = await app.open(query);
+  await session.page.addInitScript(markAppearances, WATCHED);
+  session.logs.length = 0;
+  session.errors.length = 0;
+  await session.page.reload();
+  return session;
+}
+
+const marks = (page) => page.evaluate(() => ({ ...window.__marks }));
+const consentLines = (logs) => logs.filter((l) => l.startsWith('Ad consent'));
+const focused = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+
+/** From the selection screen through a quiz of 25 whose breaks all pass over their ad. */
+async function quizWithoutAds(page, logs) {
+  await byTestId(page, `size-${QUIZ_SIZE}`).click();
+  await byTestId(page, 'start').click();
+  await byTestId(page, 'counter').waitFor();
+  await answerAll(page, QUIZ_SIZE);
+  await byTestId(page, 'score').waitFor();
+  assert.equal(logs.filter((l) => l === NOT_LOADED).length, BREAKS, 'every break passed over its ad');
+  assert.ok(logs.includes('Quiz finished, showing results'));
+}
+
+function assertNoAdRequest(logs, m) {
+  assert.deepEqual(logs.filter((l) => AD_REQUEST.test(l)), [], 'no ad request and no ads service');
+  assert.equal(m.overlay, undefined, 'no ad was ever on screen');
+  assert.equal(m.banner, undefined, 'no banner view was ever drawn');
+}
+
+describe('consent, one case per answer, at once', { concurrency: CONCURRENCY }, () => {
+  test('required, then given with the keyboard: nothing before the answer, then the app-open ad and the banner', async () => {
+    const { page, context, logs, errors } = await openMarked('?consent=required');
+    const form = byTestId(page, 'consent-form');
+    await form.waitFor({ timeout: 20000 });
+    assert.equal(await form.getAttribute('role'), 'dialog');
+    assert.equal(await form.getAttribute('aria-modal'), 'true');
+    await page.getByRole('dialog', { name: 'Test consent form' }).waitFor();
+    assert.equal(await page.locator('#root').getAttribute('inert'), '', 'the app beneath is inert');
+    assert.equal(await focused(page), 'consent-form-given');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Escape');
+    assert.equal(await focused(page), 'consent-form-given', 'focus stays in the form');
+    assert.equal(await form.count(), 1, 'Escape left the form up');
+
+    // A user reading the form: the gate waits, and nothing reaches the ads service.
+    await page.waitForTimeout(6000);
+    assert.equal(await byTestId(page, 'app-open-waiting').count(), 1, 'the gate still waits');
+    assert.deepEqual(logs.filter((l) => AD_REQUEST.test(l)), []);
+
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'ad-close').waitFor({ timeout: 10000 });
+    assert.equal(await byTestId(page, 'ad-overlay').getAttribute('data-ad-format'), 'app_open');
+    assert.equal(await form.count(), 0);
+    assert.deepEqual(consentLines(logs), [LINES.obtained]);
+    await waitForLog(logs, 'Google Mobile Ads initialized');
+    await byTestId(page, 'ad-close').click();
+
+    await byTestId(page, 'size-25').waitFor({ timeout: 15000 });
+    await byTestId(page, 'start').click();
+    await page.getByText('Test ad banner').waitFor({ timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('refused: no app-open ad, the splash at once, and a quiz of 25 to its results with no ad object', async () => {
+    const { page, context, logs, errors } = await openMarked('?consent=refused');
+    await byTestId(page, 'consent-form').waitFor({ timeout: 20000 });
+    assert.equal(await focused(page), 'consent-form-refused');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'size-25').waitFor({ timeout: 15000 });
+
+    await quizWithoutAds(page, logs);
+    assertNoAdRequest(logs, await marks(page));
+    assert.deepEqual(consentLines(logs), [LINES.refused]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('error (offline, no earlier answer): no form, and a quiz of 25 to its results with no ad object', async () => {
+    const { page, context, logs, errors } = await openMarked('?consent=error');
+    await byTestId(page, 'size-25').waitFor({ timeout: 20000 });
+
+    await quizWithoutAds(page, logs);
+    const m = await marks(page);
+    assertNoAdRequest(logs, m);
+    assert.equal(m.form, undefined, 'no form');
+    const lines = consentLines(logs);
+    assert.equal(lines.length, 1, lines.join('\n'));
+    assert.match(lines[0], LINES.failed);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('consent from an earlier start: the app-open ad comes while a 4000 ms update is still running, and no form', async (t) => {
+    const { page, context, logs, errors } = await openMarked('?consent=required&consentEarlier=obtained&consentDelayMs=4000');
+    await byTestId(page, 'ad-close').waitFor({ timeout: 20000 });
+    const shownAt = (await marks(page)).overlay;
+    t.diagnostic(`app-open ad on screen ${shownAt.toFixed(0)} ms after the page started`);
+    assert.ok(shownAt < 4000, `the ad came at ${shownAt} ms, before the update answered`);
+    await page.waitForTimeout(Math.max(0, 4500 - shownAt));
+    assert.equal((await marks(page)).form, undefined, 'the update confirmed the consent: no form');
+    assert.deepEqual(consentLines(logs), [LINES.earlier]);
+    assert.ok(logs.includes('Google Mobile Ads initialized'));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('not required (the default): no form and no consent line', async () => {
+    const { page, context, logs, errors } = await openMarked('');
+    await byTestId(page, 'ad-close').waitFor({ timeout: 20000 });
+    await byTestId(page, 'ad-close').click();
+    await byTestId(page, 'size-25').waitFor({ timeout: 15000 });
+    assert.equal((await marks(page)).form, undefined);
+    assert.deepEqual(consentLines(logs), []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
