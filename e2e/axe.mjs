@@ -1,0 +1,119 @@
+// axe-core in the page, plus a contrast reading of our own for scripts that axe does not judge.
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const AXE_PATH = require.resolve('axe-core/axe.min.js');
+
+export const IMPACTS = ['critical', 'serious', 'moderate', 'minor'];
+
+/** Runs axe on the whole page; injects it first when the page has none (a reload drops it). */
+export async function runAxe(page, { rules } = {}) {
+  if (!(await page.evaluate(() => typeof window.axe === 'object'))) {
+    await page.addScriptTag({ path: AXE_PATH });
+  }
+  return page.evaluate(async (only) => {
+    const options = { resultTypes: ['violations'] };
+    if (only) options.runOnly = { type: 'rule', values: only };
+    const result = await window.axe.run(document, options);
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({
+        target: n.target.join(' '),
+        html: n.html.slice(0, 160),
+        impact: n.impact,
+        data: n.any.concat(n.all, n.none).map((c) => c.data).find((d) => d && typeof d === 'object') ?? null,
+      })),
+    }));
+  }, rules ?? null);
+}
+
+/** Counts findings (affected nodes) per impact. */
+export function countByImpact(violations) {
+  const counts = Object.fromEntries(IMPACTS.map((i) => [i, 0]));
+  for (const v of violations) for (const n of v.nodes) counts[n.impact ?? v.impact] += 1;
+  return counts;
+}
+
+export function describe(violations) {
+  return violations
+    .map((v) => `${v.impact} ${v.id} (${v.help}):\n${v.nodes.map((n) => `    ${n.target}  ${n.html}`).join('\n')}`)
+    .join('\n');
+}
+
+/**
+ * Every visible text on the page with its colour, the colour behind it, its size and the ratio
+ * between the two, worked out from the computed styles. Semi-transparent layers are blended
+ * over what lies beneath them. Text over a picture has no single background and is skipped.
+ */
+export function readTextContrast(page) {
+  return page.evaluate(() => {
+    const parse = (css) => {
+      const m = css.match(/rgba?\(([^)]+)\)/);
+      if (!m) return null;
+      const [r, g, b, a = 1] = m[1].split(/[ ,/]+/).filter(Boolean).map(Number);
+      return { r, g, b, a };
+    };
+    const over = (top, under) => ({
+      r: top.r * top.a + under.r * (1 - top.a),
+      g: top.g * top.a + under.g * (1 - top.a),
+      b: top.b * top.a + under.b * (1 - top.a),
+      a: 1,
+    });
+    const lin = (v) => {
+      const s = v / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    const lum = (c) => 0.2126 * lin(c.r) + 0.7152 * lin(c.g) + 0.0722 * lin(c.b);
+    const hex = (c) => '#' + [c.r, c.g, c.b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
+
+    /** The colour painted behind `el`: its own and its ancestors' backgrounds, blended. */
+    function backdrop(el) {
+      const layers = [];
+      for (let node = el; node && node.nodeType === 1; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.backgroundImage !== 'none') return null;
+        const c = parse(style.backgroundColor);
+        if (c && c.a > 0) {
+          layers.push(c);
+          if (c.a >= 1) break;
+        }
+      }
+      let colour = { r: 255, g: 255, b: 255, a: 1 };
+      for (const layer of layers.reverse()) colour = over(layer, colour);
+      return colour;
+    }
+
+    const seen = new Set();
+    const out = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+      if (!t.textContent.trim()) continue;
+      const el = t.parentElement;
+      if (!el || seen.has(el)) continue;
+      seen.add(el);
+      const rect = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      if (el.closest('[aria-hidden="true"]')) continue;
+      const bg = backdrop(el);
+      if (!bg) continue;
+      const fg = over(parse(style.color), bg);
+      const [hi, lo] = [lum(fg), lum(bg)].sort((a, b) => b - a);
+      const size = parseFloat(style.fontSize);
+      const bold = Number(style.fontWeight) >= 700;
+      const large = size >= 24 || (bold && size >= 18.66);
+      out.push({
+        text: el.textContent.trim().slice(0, 40),
+        fg: hex(fg),
+        bg: hex(bg),
+        size,
+        bold,
+        ratio: Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100,
+        needed: large ? 3 : 4.5,
+      });
+    }
+    return out;
+  });
+}

@@ -1,0 +1,30 @@
+// Prints axe findings per screen, language and size: `node scripts/a11y-audit.mjs [--json]`
+// after a web export (npm run build:web). A measuring tool, not a test.
+import { countByImpact, IMPACTS, runAxe } from '../e2e/axe.mjs';
+import { startApp } from '../e2e/harness.mjs';
+import { DESKTOP, LOCALES, PHONE, walkScreens } from '../e2e/screens.mjs';
+
+const app = await startApp();
+const rows = [];
+try {
+  for (const [lang, locale] of Object.entries(LOCALES)) {
+    for (const [sizeName, viewport] of [['phone', PHONE], ['desktop', DESKTOP]]) {
+      await walkScreens(app, { locale, viewport }, async (screen, page) => {
+        const violations = await runAxe(page);
+        rows.push({ lang, size: sizeName, screen, counts: countByImpact(violations), rules: violations.map((v) => `${v.impact}:${v.id}(${v.nodes.length})`) });
+      });
+    }
+  }
+} finally {
+  await app.close();
+}
+if (process.argv.includes('--json')) {
+  console.log(JSON.stringify(rows, null, 2));
+} else {
+  const total = Object.fromEntries(IMPACTS.map((i) => [i, 0]));
+  for (const r of rows) {
+    for (const i of IMPACTS) total[i] += r.counts[i];
+    console.log(`${r.lang} ${r.size.padEnd(7)} ${r.screen.padEnd(12)} ${IMPACTS.map((i) => `${i} ${r.counts[i]}`).join(', ')}  ${r.rules.join(' ')}`);
+  }
+  console.log(`total: ${IMPACTS.map((i) => `${i} ${total[i]}`).join(', ')}`);
+}
