@@ -15,7 +15,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'ObGyn Quiz',
   slug: 'obgyn-quiz',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Either way up: a phone held sideways gets the same screens, scrolled where they do not fit.
+  orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   android: {
@@ -28,6 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',
+    // Arabic is laid out right to left on devices too.
+    ['expo-localization', { supportsRTL: true }],
     [
       'expo-splash-screen',
       { image: './assets/icon.png', backgroundColor: SPLASH_BG, imageWidth: 200, resizeMode: 'contain' },

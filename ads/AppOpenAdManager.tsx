@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { a11yText } from '../languages/accessibilityTexts';
+import { AppNameHeading } from '../quiz/screens/AppNameHeading';
 import { APP_OPEN_AD_UNIT_ID } from './config';
 import { useAdsConsent } from './consent';
 import { holdPresses } from './pressGuard';
@@ -100,8 +102,9 @@ export function AppOpenAdManager({ children }: Props) {
 
   if (!appOpenLoaded && appOpenError === null && !gaveUp && !withheld) {
     return (
-      <View style={styles.waiting} testID="app-open-waiting">
-        <ActivityIndicator size="large" color="#0000ff" />
+      <View style={styles.waiting} testID="app-open-waiting" role="main">
+        <AppNameHeading />
+        <ActivityIndicator size="large" color="#0000ff" accessibilityLabel={a11yText('loading')} />
       </View>
     );
   }

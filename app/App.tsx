@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdClosePressGuard } from '../ads/AdClosePressGuard';
@@ -8,8 +8,12 @@ import { AppOpenAdManager } from '../ads/AppOpenAdManager';
 import { gatherAdConsent, whenAdsAllowed } from '../ads/consent';
 import { initializeInterstitialAds } from '../ads/interstitial';
 import mobileAds from '../ads/sdk';
+import { a11yText } from '../languages/accessibilityTexts';
+import { activeLanguage } from '../languages/localizer';
+import { activeDirection, applyLayoutDirection } from '../languages/direction';
 import { hideLaunchSplash, holdLaunchSplash } from '../navigation/launchSplash';
 import { Routes } from '../navigation/Routes';
+import { AppNameHeading } from '../quiz/screens/AppNameHeading';
 import { FONT_TABLE } from './fonts';
 
 export const ROOT_BG = '#fceefc';
@@ -34,6 +38,11 @@ whenAdsAllowed(() => {
 gatherAdConsent();
 holdLaunchSplash();
 LogBox.ignoreAllLogs();
+applyLayoutDirection();
+
+// On the web the drawn tree carries the pack's language and direction too: the UI kit lays out
+// and aligns "start" and "end" by it. Devices take the direction from the platform.
+const LANGUAGE_ROOT: object = Platform.OS === 'web' ? { lang: activeLanguage(), dir: activeDirection() } : {};
 
 export default function App() {
   const [loaded, error] = useFonts(FONT_TABLE);
@@ -55,21 +64,30 @@ export default function App() {
   const settled = loaded || error != null;
   return (
     <SafeAreaProvider>
-      {settled ? (
-        <AppOpenAdManager>
-          <Routes />
-        </AppOpenAdManager>
-      ) : (
-        <View style={styles.waiting} testID="root-waiting">
-          <ActivityIndicator testID="root-spinner" size="large" color={ROOT_SPINNER} />
-        </View>
-      )}
+      <View style={styles.languageRoot} {...LANGUAGE_ROOT}>
+        {settled ? (
+          <AppOpenAdManager>
+            <Routes />
+          </AppOpenAdManager>
+        ) : (
+          <View style={styles.waiting} testID="root-waiting" role="main">
+            <AppNameHeading />
+            <ActivityIndicator
+              testID="root-spinner"
+              size="large"
+              color={ROOT_SPINNER}
+              accessibilityLabel={a11yText('loading')}
+            />
+          </View>
+        )}
+      </View>
       <AdClosePressGuard />
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  languageRoot: { flex: 1 },
   waiting: {
     flex: 1,
     backgroundColor: ROOT_BG,

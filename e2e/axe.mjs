@@ -95,8 +95,11 @@ export function readTextContrast(page) {
       seen.add(el);
       const rect = el.getBoundingClientRect();
       const style = getComputedStyle(el);
-      if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      // Drawn texts only: not clipped to a pixel for screen readers, hidden, or covered (by a shown ad).
+      if (rect.width <= 1 || rect.height <= 1 || style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
       if (el.closest('[aria-hidden="true"]')) continue;
+      const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+      if (!top || !(el.contains(top) || top.contains(el))) continue;
       const bg = backdrop(el);
       if (!bg) continue;
       const fg = over(parse(style.color), bg);

@@ -16,8 +16,8 @@ export async function waitForCount(logs, line, n, timeout = 15000) {
 }
 
 /** A fresh page of its own at the given size and language, collecting console lines. */
-export async function openPage(app, query, { locale = 'en-US', viewport = PHONE, contrast = null } = {}) {
-  const context = await app.browser.newContext({ locale, viewport, contrast });
+export async function openPage(app, query, { locale = 'en-US', viewport = PHONE, contrast = null, ...more } = {}) {
+  const context = await app.browser.newContext({ locale, viewport, contrast, ...more });
   const page = await context.newPage();
   const logs = [];
   const errors = [];

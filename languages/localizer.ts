@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
-import { FALLBACK_LANGUAGE, packTable } from './packs';
+import { FALLBACK_LANGUAGE, packTable, type LanguageCode } from './packs';
 import type { LanguagePack, PackKey } from './types';
 
 // Android still reports these languages by their withdrawn codes (Indonesian as "in").
@@ -37,3 +37,9 @@ function t<K extends PackKey>(key: K): LanguagePack[K] {
 }
 
 export const Localizer = { t, i18n };
+
+/** The code of the pack that answers: the device's language, or the fallback when it has none. */
+export function activeLanguage(): LanguageCode {
+  const code = i18n.locale;
+  return Object.hasOwn(packTable, code) ? (code as LanguageCode) : FALLBACK_LANGUAGE;
+}

@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { APP_NAME } from '../languages/appName';
+import { TOP_HEADING, useFocusOnChange } from '../quiz/focus';
 import { hideLaunchSplash, holdLaunchSplash } from './launchSplash';
 import type { RootStackParamList } from './types';
 
@@ -18,6 +20,7 @@ type Props = Pick<NativeStackScreenProps<RootStackParamList, 'Splash'>, 'navigat
 export function Splash({ navigation }: Props) {
   // One timer per screen instance: re-renders (and StrictMode's effect replay) must not add one.
   const started = useRef(false);
+  const headingRef = useFocusOnChange<View>('splash');
 
   useEffect(() => {
     if (started.current) return;
@@ -30,14 +33,26 @@ export function Splash({ navigation }: Props) {
   }, [navigation]);
 
   return (
-    <View style={styles.screen} testID="splash">
-      <Image
-        testID="splash-icon"
-        source={icon}
-        style={styles.icon}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+    <View style={styles.screen} testID="splash" role="main">
+      {/* The icon is the screen's heading, named after the app. */}
+      <View
+        ref={headingRef}
+        style={styles.heading}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={APP_NAME}
+        {...TOP_HEADING}
+      >
+        <Image
+          testID="splash-icon"
+          source={icon}
+          style={styles.icon}
+          resizeMode="contain"
+          role="img"
+          accessibilityLabel={APP_NAME}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
     </View>
   );
 }
@@ -49,5 +64,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  heading: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   icon: { width: '80%', height: '80%' },
 });

@@ -1,20 +1,25 @@
-import { StatusBar, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StatusBar, type Text } from 'react-native';
 
+import { useFocusOnChange } from './focus';
+import { usePalette } from './palette';
+import { renderNoteScreen } from './screens/NoteScreen';
 import { renderQuizScreen } from './screens/QuizScreen';
 import { renderResultsScreen } from './screens/ResultsScreen';
 import { renderSelectionScreen } from './screens/SelectionScreen';
-import { shared, BG_COLOR } from './theme';
 import { useQuiz } from './useQuiz';
 
 export function Home() {
   const { state, restoring, controls } = useQuiz();
+  const palette = usePalette();
+  // Each new screen, and each new question, puts focus on its heading.
+  const shown = restoring
+    ? 'loading'
+    : state.screen === 'quiz'
+      ? `quiz:${state.questions.length === 0 ? 'drawing' : state.currentQuestionIndex}`
+      : state.screen;
+  const attachHeading = useFocusOnChange<Text>(shown);
   if (restoring) {
-    return (
-      <SafeAreaView style={shared.screen}>
-        <Text style={shared.subtitle}>Loading...</Text>
-      </SafeAreaView>
-    );
+    return renderNoteScreen({ note: 'Loading...', palette, attachHeading });
   }
   let body;
   if (state.screen === 'selection') {
@@ -22,6 +27,8 @@ export function Home() {
       numQuestions: state.numQuestions,
       chooseSize: controls.chooseSize,
       start: controls.start,
+      palette,
+      attachHeading,
     });
   } else if (state.screen === 'quiz') {
     body = renderQuizScreen({
@@ -31,6 +38,8 @@ export function Home() {
       chosen: state.pendingBreak ? state.answers[state.currentQuestionIndex] : null,
       handleAnswer: controls.handleAnswer,
       quitQuiz: controls.quitQuiz,
+      palette,
+      attachHeading,
     });
   } else {
     body = renderResultsScreen({
@@ -39,11 +48,13 @@ export function Home() {
       numQuestions: state.numQuestions,
       handleRestart: controls.handleRestart,
       handleQuitQuiz: controls.handleQuitQuiz,
+      palette,
+      attachHeading,
     });
   }
   return (
     <>
-      <StatusBar barStyle="light-content" backgroundColor={BG_COLOR} />
+      <StatusBar barStyle="light-content" backgroundColor={palette.background} />
       {body}
     </>
   );

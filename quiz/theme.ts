@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 export const BG_COLOR = '#3F51B5';
 export const COLOR_PRIMARY = '#311B92';
@@ -9,6 +9,12 @@ export const COLOR_QUIT = '#e53935';
 export const COLOR_RIGHT_ROW = '#e8f5e9';
 export const COLOR_WRONG_ROW = '#ffcdd2';
 export const COLOR_CORRECT_LINE = 'green';
+
+/**
+ * Text alignment to the start of the line: left in left-to-right languages, right in Arabic.
+ * Devices flip "left" themselves in a right-to-left layout; the web needs the logical value.
+ */
+export const TEXT_START = (Platform.OS === 'web' ? 'start' : 'left') as TextStyle['textAlign'];
 
 /** Smallest comfortable touch target. */
 export const MIN_TOUCH = 48;

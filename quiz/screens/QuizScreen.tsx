@@ -1,12 +1,15 @@
-import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, type Ref } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BANNER_RESERVED_HEIGHT, BannerAdComponent } from '../../ads/BannerAdComponent';
 import { Localizer } from '../../languages/localizer';
 import type { QuizQuestion } from '../../languages/types';
-import { COLOR_PRIMARY, COLOR_SELECTED, MIN_TOUCH, shared, TEXT_COLOR } from '../theme';
+import { TOP_HEADING } from '../focus';
+import type { Palette } from '../palette';
+import { COLOR_SELECTED, MIN_TOUCH, shared, TEXT_START } from '../theme';
 import { QuitButton } from './buttons';
+import { renderNoteScreen } from './NoteScreen';
 
 const icon = require('../../assets/icon.png');
 
@@ -19,6 +22,8 @@ interface Props {
   /** Gets the position of the question the option was shown for, so a late press is known. */
   handleAnswer(answer: string, at: number): void;
   quitQuiz(): void;
+  palette: Readonly<Palette>;
+  attachHeading: Ref<Text>;
 }
 
 /** Any non-empty text is taken as a picture address, blanks included. */
@@ -38,10 +43,23 @@ const CounterIcon = memo(function CounterIcon() {
   return <Image source={icon} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />;
 });
 
-const QuestionCard = memo(function QuestionCard({ question, imageURL }: { question: string; imageURL: unknown }) {
+const QuestionCard = memo(function QuestionCard(props: {
+  question: string;
+  imageURL: unknown;
+  palette: Readonly<Palette>;
+  attachHeading: Ref<Text>;
+}) {
+  const { question, imageURL, palette, attachHeading } = props;
   return (
-    <View style={[shared.card, styles.questionCard]}>
-      <Text style={styles.questionText} accessibilityRole="header">
+    <View
+      style={[
+        shared.card,
+        styles.questionCard,
+        { backgroundColor: palette.primary },
+        palette.outline ? { borderColor: palette.outline, borderWidth: 2 } : null,
+      ]}
+    >
+      <Text ref={attachHeading} style={[styles.questionText, { color: palette.questionText }]} accessibilityRole="header" {...TOP_HEADING}>
         {question}
       </Text>
       {hasPicture(imageURL) ? <Image source={{ uri: imageURL }} style={styles.picture} resizeMode="contain" /> : null}
@@ -56,6 +74,15 @@ const keyRepeatIgnored = {
   },
 };
 
+/**
+ * The answer held during a break: a pressed button on the web (a button may not be "selected"),
+ * the selected state on devices, where screen readers say so.
+ */
+function chosenState(chosen: boolean): object {
+  if (Platform.OS === 'web') return chosen ? { 'aria-pressed': true } : {};
+  return { accessibilityState: { selected: chosen } };
+}
+
 const OptionButton = memo(function OptionButton(props: {
   text: string;
   shownAt: number;
@@ -69,7 +96,7 @@ const OptionButton = memo(function OptionButton(props: {
       testID={`option-${shownAt}`}
       accessibilityRole="button"
       accessibilityLabel={text}
-      aria-selected={chosen}
+      {...chosenState(chosen)}
       onPress={() => onAnswer(text, question)}
       {...keyRepeatIgnored}
       style={[shared.card, styles.option, chosen && styles.optionChosen]}
@@ -82,26 +109,22 @@ const OptionButton = memo(function OptionButton(props: {
 const banner = <BannerAdComponent />;
 
 export function renderQuizScreen(props: Props) {
-  const { questions, currentQuestionIndex, numQuestions, chosen, handleAnswer, quitQuiz } = props;
+  const { questions, currentQuestionIndex, numQuestions, chosen, handleAnswer, quitQuiz, palette, attachHeading } = props;
   if (questions.length === 0) {
-    return (
-      <SafeAreaView style={shared.screen}>
-        <Text style={shared.subtitle}>Initializing quiz...</Text>
-      </SafeAreaView>
-    );
+    return renderNoteScreen({ note: 'Initializing quiz...', palette, attachHeading });
   }
   const q = questions[currentQuestionIndex];
   return (
-    <SafeAreaView style={styles.root}>
-      <QuitButton label={Localizer.t('quitQuiz')} onPress={quitQuiz} />
+    <SafeAreaView style={[styles.root, { backgroundColor: palette.background }]} role="main">
+      <QuitButton label={Localizer.t('quitQuiz')} onPress={quitQuiz} palette={palette} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.counterRow}>
           <CounterIcon />
-          <Text testID="counter" style={styles.counter}>
+          <Text testID="counter" style={[styles.counter, { color: palette.counter }]}>
             {`${Localizer.t('question')} ${currentQuestionIndex + 1}/${numQuestions}`}
           </Text>
         </View>
-        <QuestionCard question={q.question} imageURL={q.imageURL} />
+        <QuestionCard question={q.question} imageURL={q.imageURL} palette={palette} attachHeading={attachHeading} />
         <View style={styles.options}>
           {shownOptions(q.options).map((text, shownAt) => (
             // Keyed by place: unique even where two options share a text.
@@ -121,8 +144,11 @@ export function renderQuizScreen(props: Props) {
   );
 }
 
+const COLUMN_MAX_WIDTH = 640;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: shared.screen.backgroundColor },
+  // Clips what is wider than the screen (a wide banner), which right to left would scroll the page.
+  root: { flex: 1, overflow: 'hidden' },
   content: {
     flexGrow: 1,
     alignItems: 'center',
@@ -133,20 +159,21 @@ const styles = StyleSheet.create({
     paddingBottom: 24 + BANNER_RESERVED_HEIGHT,
   },
   counterRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  icon: { width: 40, height: 40, marginRight: 8 },
-  counter: { fontSize: 16, color: '#bbb' },
+  icon: { width: 40, height: 40, marginEnd: 8 },
+  counter: { fontSize: 16 },
+  // The card and the options below it share one column, centred on wide screens.
   questionCard: {
-    backgroundColor: COLOR_PRIMARY,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'stretch',
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
     padding: 20,
     marginBottom: 16,
   },
-  questionText: { fontSize: 17, color: TEXT_COLOR, textAlign: 'center' },
+  questionText: { fontSize: 17, textAlign: 'center' },
   picture: { width: 200, height: 100, marginTop: 12 },
-  options: { alignSelf: 'stretch', maxWidth: 640, width: '100%' },
+  options: { maxWidth: COLUMN_MAX_WIDTH, width: '100%' },
   option: {
     backgroundColor: '#fff',
     minHeight: Math.max(50, MIN_TOUCH),
@@ -159,5 +186,5 @@ const styles = StyleSheet.create({
   },
   // The chosen answer keeps the white face of every option and gains a green edge.
   optionChosen: { borderColor: COLOR_SELECTED, borderWidth: 2 },
-  optionText: { fontSize: 16, color: '#333', fontWeight: 'bold', textAlign: 'left' },
+  optionText: { fontSize: 16, color: '#333', fontWeight: 'bold', textAlign: TEXT_START },
 });

@@ -1,46 +1,116 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, type Ref } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type View as ViewType } from 'react-native';
 
+import { activeDirection } from '../../languages/direction';
 import { Localizer } from '../../languages/localizer';
+import { TOP_HEADING } from '../focus';
+import type { Palette } from '../palette';
 import { SIZE_CHOICES, type QuizSize } from '../quizState';
-import { COLOR_SELECTED, shared } from '../theme';
+import { shared } from '../theme';
 import { PrimaryButton } from './buttons';
 
 interface Props {
   numQuestions: QuizSize;
   chooseSize(size: QuizSize): void;
   start(): void;
+  palette: Readonly<Palette>;
+  attachHeading: Ref<Text>;
 }
 
-export function renderSelectionScreen({ numQuestions, chooseSize, start }: Props) {
+const HEADING_ID = 'size-heading';
+
+/** Where an arrow key moves in the row of sizes: one step on, or back, wrapping round. */
+export function sizeAfterKey(current: QuizSize, key: string, rtl: boolean): QuizSize | null {
+  const at = SIZE_CHOICES.indexOf(current);
+  const last = SIZE_CHOICES.length - 1;
+  const forward = key === 'ArrowDown' || key === (rtl ? 'ArrowLeft' : 'ArrowRight');
+  const back = key === 'ArrowUp' || key === (rtl ? 'ArrowRight' : 'ArrowLeft');
+  if (forward) return SIZE_CHOICES[at === last ? 0 : at + 1];
+  if (back) return SIZE_CHOICES[at === 0 ? last : at - 1];
+  if (key === 'Home') return SIZE_CHOICES[0];
+  if (key === 'End') return SIZE_CHOICES[last];
+  return null;
+}
+
+interface KeyEvent {
+  key: string;
+  repeat?: boolean;
+  preventDefault(): void;
+  nativeEvent?: { key?: string };
+}
+
+/**
+ * The four size cards as one radio group: a single Tab stop on the chosen card, arrow keys
+ * move and choose, Space and Enter choose the focused card.
+ */
+function SizeCards({ numQuestions, chooseSize, palette }: Pick<Props, 'numQuestions' | 'chooseSize' | 'palette'>) {
+  const cards = useRef(new Map<QuizSize, ViewType | null>());
+  const onKeyDown = (size: QuizSize) => (event: KeyEvent) => {
+    const key = event.key ?? event.nativeEvent?.key;
+    // Enter already presses the card; Space does so only for buttons, so it is handled here.
+    if (key === ' ') {
+      event.preventDefault();
+      if (!event.repeat) chooseSize(size);
+      return;
+    }
+    const next = sizeAfterKey(size, key, activeDirection() === 'rtl');
+    if (next === null) return;
+    event.preventDefault();
+    chooseSize(next);
+    cards.current.get(next)?.focus();
+  };
   return (
-    <View style={shared.screen}>
-      <Text style={shared.subtitle} accessibilityRole="header">
-        {Localizer.t('howManyQuestions')}
-      </Text>
-      <View style={styles.sizes} accessibilityRole="radiogroup">
-        {SIZE_CHOICES.map((size) => {
-          const selected = size === numQuestions;
-          return (
-            <Pressable
-              key={size}
-              testID={`size-${size}`}
-              accessibilityRole="radio"
-              accessibilityLabel={String(size)}
-              aria-checked={selected}
-              onPress={() => chooseSize(size)}
-              style={[styles.sizeCard, selected && styles.sizeCardSelected]}
-            >
-              <Text style={[styles.sizeText, selected && styles.sizeTextSelected]}>{size}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <PrimaryButton testID="start" label={Localizer.t('start')} onPress={start} fontSize={20} />
+    <View testID="sizes" style={styles.sizes} accessibilityRole="radiogroup" aria-labelledby={HEADING_ID}>
+      {SIZE_CHOICES.map((size) => {
+        const selected = size === numQuestions;
+        const web: object = Platform.OS === 'web' ? { tabIndex: selected ? 0 : -1, onKeyDown: onKeyDown(size) } : {};
+        return (
+          <Pressable
+            key={size}
+            ref={(node) => {
+              cards.current.set(size, node);
+            }}
+            testID={`size-${size}`}
+            accessibilityRole="radio"
+            accessibilityLabel={String(size)}
+            aria-checked={selected}
+            onPress={() => chooseSize(size)}
+            style={[styles.sizeCard, selected && { backgroundColor: palette.selected, borderColor: palette.selected }]}
+            {...web}
+          >
+            <Text style={[styles.sizeText, selected && { color: palette.selectedText }]}>{size}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function renderSelectionScreen({ numQuestions, chooseSize, start, palette, attachHeading }: Props) {
+  return (
+    <View style={[styles.root, { backgroundColor: palette.background }]} role="main">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text
+          ref={attachHeading}
+          nativeID={HEADING_ID}
+          style={[shared.subtitle, styles.heading, { color: palette.subtitle }]}
+          accessibilityRole="header"
+          {...TOP_HEADING}
+        >
+          {Localizer.t('howManyQuestions')}
+        </Text>
+        <SizeCards numQuestions={numQuestions} chooseSize={chooseSize} palette={palette} />
+        <PrimaryButton testID="start" label={Localizer.t('start')} onPress={start} fontSize={20} palette={palette} />
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  heading: { paddingHorizontal: 16 },
+  // Four cards of 80 with 4 on each side, and no padding beside them: one row down to 352 wide.
   sizes: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -50,7 +120,7 @@ const styles = StyleSheet.create({
   sizeCard: {
     width: 80,
     height: 80,
-    margin: 6,
+    margin: 4,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: '#ddd',
@@ -58,10 +128,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sizeCardSelected: {
-    backgroundColor: COLOR_SELECTED,
-    borderColor: COLOR_SELECTED,
-  },
   sizeText: { fontSize: 24, color: '#333' },
-  sizeTextSelected: { color: '#fff' },
 });

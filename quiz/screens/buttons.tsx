@@ -1,30 +1,53 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLOR_PRIMARY, COLOR_QUIT, MIN_TOUCH } from '../theme';
+import { activeDirection } from '../../languages/direction';
+import type { Palette } from '../palette';
+import { MIN_TOUCH } from '../theme';
 
 interface ButtonProps {
   testID: string;
   label: string;
   onPress(): void;
+  palette: Readonly<Palette>;
 }
 
 /** A rounded button with its label in capitals: start and take-another. */
-export function PrimaryButton({ testID, label, onPress, fontSize, style }: ButtonProps & {
+export function PrimaryButton({ testID, label, onPress, fontSize, style, palette }: ButtonProps & {
   fontSize: number;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.primary, style]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.primary, { backgroundColor: palette.primary }, palette.outline && outlined(palette.outline), style]}
+    >
       <Text style={[styles.label, { fontSize }]}>{label}</Text>
     </Pressable>
   );
 }
 
-/** The quit button, over the screen's other content in its top-right corner. */
-export const QuitButton = memo(function QuitButton({ label, onPress }: Omit<ButtonProps, 'testID'>) {
+const outlined = (color: string): ViewStyle => ({ borderWidth: 2, borderColor: color });
+
+/**
+ * The quit button, over the screen's other content in its top corner at the end of the line
+ * (the right, or the left in a right-to-left language), kept clear of notches and rounded corners.
+ */
+export const QuitButton = memo(function QuitButton({ label, onPress, palette }: Omit<ButtonProps, 'testID'>) {
+  const insets = useSafeAreaInsets();
+  const endInset = activeDirection() === 'rtl' ? insets.left : insets.right;
   return (
-    <Pressable testID="quit" accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.quit}>
+    <Pressable
+      testID="quit"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.quit, { top: insets.top + 30, end: endInset + 20, backgroundColor: palette.quit }]}
+    >
       <Text style={[styles.label, styles.quitLabel]}>{label}</Text>
     </Pressable>
   );
@@ -37,19 +60,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 36,
     paddingVertical: 12,
     borderRadius: 999,
-    backgroundColor: COLOR_PRIMARY,
   },
   quit: {
     position: 'absolute',
-    top: 30,
-    right: 20,
     zIndex: 2,
     minHeight: MIN_TOUCH,
     minWidth: MIN_TOUCH,
     justifyContent: 'center',
     paddingHorizontal: 18,
     borderRadius: 999,
-    backgroundColor: COLOR_QUIT,
   },
   label: {
     color: '#fff',

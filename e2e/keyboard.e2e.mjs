@@ -1,0 +1,182 @@
+// A quiz of 25 with the keyboard alone, in English and in Arabic: where focus is after each
+// answer, each ad and each change of screen, and the review read without a pointer.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { byTestId, startApp } from './harness.mjs';
+import { openPage, PHONE, waitForCount } from './screens.mjs';
+
+const LOADED = 'Interstitial Ad Loaded Successfully';
+const BREAKS = [10, 20, 25];
+// A person takes longer than this between a new question and the next key press.
+const READING_MS = 300;
+
+const LANGUAGES = {
+  en: { locale: 'en-US', dir: 'ltr', prompt: 'How many questions per quiz?', results: 'Results', right: 'Correct', wrong: 'Wrong', next: 'ArrowRight', back: 'ArrowLeft' },
+  ar: { locale: 'ar-EG', dir: 'rtl', prompt: 'كم عدد الأسئلة في الاختبار؟', results: 'النتائج', right: 'صحيح', wrong: 'خطأ', next: 'ArrowLeft', back: 'ArrowRight' },
+};
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => app?.close());
+
+/** What has keyboard focus: its test id (or its nearest one's), role, name and text. */
+const focused = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    return {
+      testid: el.getAttribute('data-testid'),
+      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+      label: el.getAttribute('aria-label'),
+      text: el.textContent.trim(),
+      checked: el.getAttribute('aria-checked'),
+    };
+  });
+
+/** Waits until focus sits on an element matching every given field. */
+async function focusOn(page, want, what) {
+  try {
+    await page.waitForFunction(
+      (w) => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return false;
+        const have = {
+          testid: el.getAttribute('data-testid'),
+          role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+          label: el.getAttribute('aria-label'),
+          text: el.textContent.trim(),
+        };
+        return Object.entries(w).every(([k, v]) => have[k] === v);
+      },
+      want,
+      { timeout: 12000 },
+    );
+  } catch {
+    assert.fail(`focus on ${what} (${JSON.stringify(want)}); it is on ${JSON.stringify(await focused(page))}`);
+  }
+}
+
+const questionHeading = (page) => page.locator('main h1');
+
+async function takeQuizByKeyboard(page, logs, lang) {
+  const L = LANGUAGES[lang];
+
+  // The app-open ad holds focus on its close button; closing it hands focus to the splash.
+  await byTestId(page, 'ad-close').waitFor({ timeout: 20000 });
+  await focusOn(page, { testid: 'ad-close' }, 'the app-open ad');
+  await page.keyboard.press('Enter');
+  await focusOn(page, { role: 'heading', label: 'ObGyn Quiz' }, 'the splash heading');
+  await focusOn(page, { role: 'heading', text: L.prompt }, 'the selection heading');
+
+  // The size cards: one Tab stop, arrows move and choose, Space chooses.
+  await page.keyboard.press('Tab');
+  await focusOn(page, { testid: 'size-25', role: 'radio' }, 'the chosen size card');
+  await page.keyboard.press(L.next);
+  await focusOn(page, { testid: 'size-50' }, 'the next card');
+  assert.equal(await byTestId(page, 'size-50').getAttribute('aria-checked'), 'true');
+  await page.keyboard.press(L.back);
+  await page.keyboard.press(L.back);
+  await focusOn(page, { testid: 'size-100' }, 'the last card, wrapping round');
+  await byTestId(page, 'size-75').focus();
+  await page.keyboard.press(' ');
+  assert.equal(await byTestId(page, 'size-75').getAttribute('aria-checked'), 'true', 'Space chooses');
+  await page.keyboard.press('Home');
+  await focusOn(page, { testid: 'size-25' }, 'the first card');
+  for (const size of [25, 50, 75, 100]) {
+    assert.equal(await byTestId(page, `size-${size}`).getAttribute('aria-checked'), String(size === 25), `card ${size}`);
+  }
+  await page.keyboard.press('Tab');
+  await focusOn(page, { testid: 'start' }, 'start, one Tab after the group');
+  await page.keyboard.press('Enter');
+
+  for (let n = 1; n <= 25; n += 1) {
+    await byTestId(page, 'counter').filter({ hasText: new RegExp(` ${n}/25$`) }).waitFor();
+    const asked = (await questionHeading(page).innerText()).trim();
+    await focusOn(page, { role: 'heading', text: asked }, `the heading of question ${n}`);
+    await page.waitForTimeout(READING_MS);
+    const pick = n % 4;
+    for (let k = 0; k <= pick; k += 1) await page.keyboard.press('Tab');
+    await focusOn(page, { testid: `option-${pick}` }, `option ${pick} of question ${n}`);
+    if (BREAKS.includes(n)) {
+      await waitForCount(logs, LOADED, BREAKS.indexOf(n) + 1);
+      await page.keyboard.press('Enter');
+      await byTestId(page, 'ad-overlay').waitFor({ timeout: 10000 });
+      await focusOn(page, { testid: 'ad-close' }, `the ad after question ${n}`);
+      await page.keyboard.press('Enter');
+      await byTestId(page, 'ad-overlay').waitFor({ state: 'detached' });
+    } else {
+      await page.keyboard.press('Enter');
+    }
+  }
+
+  // The results: heading first, then the review region scrolls by keyboard.
+  await byTestId(page, 'score').waitFor();
+  await focusOn(page, { role: 'heading', text: L.results }, 'the results heading');
+  await page.keyboard.press('Shift+Tab');
+  await focusOn(page, { testid: 'review', role: 'region' }, 'the review');
+  const scroll = () => byTestId(page, 'review').evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }));
+  assert.ok((await scroll()).max > 0, 'the review is taller than its region');
+  await page.keyboard.press('End');
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="review"]');
+    return el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
+  });
+  const rows = page.locator('[data-testid^="result-row-"]');
+  assert.equal(await rows.count(), 25);
+  const last = await rows.last().boundingBox();
+  const region = await byTestId(page, 'review').boundingBox();
+  assert.ok(last.y + last.height <= region.y + region.height + 1, 'End brings the last row into view');
+  await page.keyboard.press('Home');
+  await page.waitForFunction(() => document.querySelector('[data-testid="review"]').scrollTop === 0);
+
+  // Each row is named right or wrong by what its own lines say.
+  for (const row of await rows.all()) {
+    const label = await row.getAttribute('aria-label');
+    const [, , yours, right] = (await row.innerText()).split('\n').map((s) => s.trim()).filter(Boolean);
+    const given = yours.slice(yours.indexOf(': ') + 2);
+    const correct = right.slice(right.indexOf(': ') + 2);
+    assert.ok(label.startsWith(`${given === correct ? L.right : L.wrong}. `), `row named ${label}`);
+    assert.ok(label.includes(yours) && label.includes(right), `row name holds both lines: ${label}`);
+  }
+
+  await page.keyboard.press('Tab');
+  await focusOn(page, { testid: 'take-another' }, 'take another, after the review');
+  await page.keyboard.press('Enter');
+  await focusOn(page, { role: 'heading', text: L.prompt }, 'the selection heading again');
+}
+
+async function quitByKeyboard(page, logs, lang) {
+  const L = LANGUAGES[lang];
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await focusOn(page, { testid: 'start' }, 'start');
+  await page.keyboard.press('Enter');
+  await byTestId(page, 'counter').waitFor();
+  const asked = (await questionHeading(page).innerText()).trim();
+  await focusOn(page, { role: 'heading', text: asked }, 'the first question');
+  await waitForCount(logs, LOADED, 4);
+  await page.keyboard.press('Shift+Tab');
+  await focusOn(page, { testid: 'quit' }, 'quit, just before the heading');
+  await page.keyboard.press('Enter');
+  await byTestId(page, 'ad-overlay').waitFor({ timeout: 10000 });
+  await focusOn(page, { testid: 'ad-close' }, 'the ad on quitting');
+  await page.keyboard.press('Enter');
+  await focusOn(page, { role: 'heading', text: L.prompt }, 'the selection heading after the ad');
+}
+
+for (const lang of Object.keys(LANGUAGES)) {
+  test(`${lang}: a quiz of 25 and its review by keyboard alone, focus where it belongs at every step`, async () => {
+    const { page, context, logs, errors } = await openPage(app, '?ads=ok', { locale: LANGUAGES[lang].locale, viewport: PHONE });
+    assert.deepEqual(
+      await page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir })),
+      { lang, dir: LANGUAGES[lang].dir },
+    );
+    await takeQuizByKeyboard(page, logs, lang);
+    await quitByKeyboard(page, logs, lang);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

@@ -1,0 +1,38 @@
+import { activeLanguage } from './localizer';
+import type { LanguageCode } from './packs';
+
+/**
+ * Words that only assistive technology and the review marks need, kept apart from the packs so
+ * the packs keep exactly their interface texts. A new key goes into this interface and into
+ * every language below; the type checker refuses a table that misses one.
+ */
+export interface AccessibilityTexts {
+  /** Mark of a review row whose answer is right. */
+  correct: string;
+  /** Mark of a review row whose answer is wrong or missing. */
+  wrong: string;
+  /** Name of the results list. */
+  reviewList: string;
+  /** Name of a spinner. */
+  loading: string;
+}
+
+export type AccessibilityKey = keyof AccessibilityTexts;
+
+export const accessibilityTexts: Record<LanguageCode, AccessibilityTexts> = {
+  en: { correct: 'Correct', wrong: 'Wrong', reviewList: 'Review of your answers', loading: 'Loading' },
+  ar: { correct: 'صحيح', wrong: 'خطأ', reviewList: 'مراجعة إجاباتك', loading: 'جارٍ التحميل' },
+  zh: { correct: '正确', wrong: '错误', reviewList: '答题回顾', loading: '正在加载' },
+  fr: { correct: 'Correct', wrong: 'Incorrect', reviewList: 'Revue de vos réponses', loading: 'Chargement' },
+  de: { correct: 'Richtig', wrong: 'Falsch', reviewList: 'Überblick über Ihre Antworten', loading: 'Wird geladen' },
+  hi: { correct: 'सही', wrong: 'गलत', reviewList: 'आपके उत्तरों की समीक्षा', loading: 'लोड हो रहा है' },
+  id: { correct: 'Benar', wrong: 'Salah', reviewList: 'Tinjauan jawaban Anda', loading: 'Memuat' },
+  pt: { correct: 'Certo', wrong: 'Errado', reviewList: 'Revisão das suas respostas', loading: 'Carregando' },
+  ru: { correct: 'Верно', wrong: 'Неверно', reviewList: 'Обзор ваших ответов', loading: 'Загрузка' },
+  es: { correct: 'Correcto', wrong: 'Incorrecto', reviewList: 'Revisión de tus respuestas', loading: 'Cargando' },
+};
+
+/** The active language's text for `key`. */
+export function a11yText(key: AccessibilityKey): string {
+  return accessibilityTexts[activeLanguage()][key];
+}

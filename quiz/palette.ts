@@ -1,0 +1,120 @@
+import { useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
+
+import {
+  BG_COLOR,
+  COLOR_CORRECT_LINE,
+  COLOR_PRIMARY,
+  COLOR_QUIT,
+  COLOR_RIGHT_ROW,
+  COLOR_SELECTED,
+  COLOR_WRONG_ROW,
+  TEXT_COLOR,
+} from './theme';
+
+/** Every colour the quiz screens draw with. */
+export interface Palette {
+  background: string;
+  primary: string;
+  /** Texts on the screen background: prompt, loading notes, results title and score. */
+  subtitle: string;
+  counter: string;
+  questionText: string;
+  /** Edge drawn round the primary buttons and the question card; none in the default look. */
+  outline: string | undefined;
+  selected: string;
+  selectedText: string;
+  quit: string;
+  rightRow: string;
+  wrongRow: string;
+  rowQuestion: string;
+  rowAnswer: string;
+  correctLine: string;
+  rightMark: string;
+  wrongMark: string;
+}
+
+/** The app's own look. A few of its pairs fall short of AA contrast; see the README. */
+export const DEFAULT_PALETTE: Readonly<Palette> = Object.freeze({
+  background: BG_COLOR,
+  primary: COLOR_PRIMARY,
+  subtitle: '#ccc',
+  counter: '#bbb',
+  questionText: TEXT_COLOR,
+  outline: undefined,
+  selected: COLOR_SELECTED,
+  selectedText: '#fff',
+  quit: COLOR_QUIT,
+  rightRow: COLOR_RIGHT_ROW,
+  wrongRow: COLOR_WRONG_ROW,
+  rowQuestion: '#444',
+  rowAnswer: '#666',
+  correctLine: COLOR_CORRECT_LINE,
+  rightMark: '#1B5E20',
+  wrongMark: '#8E0000',
+});
+
+/** For a system that asks for more contrast: every text pair at AA or better. */
+export const HIGH_CONTRAST_PALETTE: Readonly<Palette> = Object.freeze({
+  ...DEFAULT_PALETTE,
+  background: '#283593',
+  subtitle: '#fff',
+  counter: '#fff',
+  outline: '#fff',
+  selected: '#1B5E20',
+  quit: '#b71c1c',
+  rowQuestion: '#222',
+  rowAnswer: '#333',
+  correctLine: '#1B5E20',
+});
+
+// The system setting, read once and then followed for the rest of the run.
+let increased = false;
+let watching = false;
+const listeners = new Set<() => void>();
+
+function set(value: boolean) {
+  if (value === increased) return;
+  increased = value;
+  listeners.forEach((listener) => listener());
+}
+
+function watch() {
+  if (watching) return;
+  watching = true;
+  if (Platform.OS === 'web') {
+    const query = typeof window !== 'undefined' ? window.matchMedia?.('(prefers-contrast: more)') : undefined;
+    if (!query) return;
+    increased = query.matches;
+    query.addEventListener?.('change', (event) => set(event.matches));
+    return;
+  }
+  // Each query answers on its own platform only (elsewhere its promise never settles).
+  const platform =
+    Platform.OS === 'android'
+      ? { read: AccessibilityInfo.isHighTextContrastEnabled, event: 'highTextContrastChanged' as const }
+      : Platform.OS === 'ios'
+        ? { read: AccessibilityInfo.isDarkerSystemColorsEnabled, event: 'darkerSystemColorsChanged' as const }
+        : null;
+  if (!platform) return;
+  platform.read().then(set, () => {});
+  AccessibilityInfo.addEventListener(platform.event, set);
+}
+
+function subscribe(listener: () => void) {
+  watch();
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Whether the system asks for more contrast now. */
+export function useIncreasedContrast(): boolean {
+  watch();
+  return useSyncExternalStore(subscribe, () => increased);
+}
+
+export function usePalette(): Readonly<Palette> {
+  return useIncreasedContrast() ? HIGH_CONTRAST_PALETTE : DEFAULT_PALETTE;
+}
