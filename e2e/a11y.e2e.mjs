@@ -2,10 +2,10 @@
 // look and under increased contrast; plus a contrast reading of every text, which covers the
 // Arabic texts that axe leaves unjudged.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, describe as group, test } from 'node:test';
 
 import { describe, readTextContrast, runAxe } from './axe.mjs';
-import { startApp } from './harness.mjs';
+import { CONCURRENCY, startApp } from './harness.mjs';
 import { DESKTOP, LOCALES, PHONE, walkScreens } from './screens.mjs';
 
 // The default look's pairs below AA, as listed in the README: text colour, background.
@@ -45,35 +45,37 @@ function withoutShortfalls(violations) {
 const below = (texts) => texts.filter((t) => t.ratio < t.needed);
 const show = (texts) => texts.map((t) => `  "${t.text}" ${t.fg} on ${t.bg}: ${t.ratio} (needs ${t.needed})`).join('\n');
 
-for (const [lang, locale] of Object.entries(LOCALES)) {
-  for (const [sizeName, viewport] of [['phone', PHONE], ['desktop', DESKTOP]]) {
-    test(`${lang}, ${sizeName}: no critical or serious finding on any screen, in either look`, async (t) => {
-      const seen = [];
-      const errors = await walkScreens(app, { locale, viewport }, async (screen, page) => {
-        seen.push(screen);
-        const where = `${lang} ${sizeName} ${screen}`;
+group('each language and size, at once', { concurrency: CONCURRENCY }, () => {
+  for (const [lang, locale] of Object.entries(LOCALES)) {
+    for (const [sizeName, viewport] of [['phone', PHONE], ['desktop', DESKTOP]]) {
+      test(`${lang}, ${sizeName}: no critical or serious finding on any screen, in either look`, async (t) => {
+        const seen = [];
+        const errors = await walkScreens(app, { locale, viewport }, async (screen, page) => {
+          seen.push(screen);
+          const where = `${lang} ${sizeName} ${screen}`;
 
-        const plain = blocking(withoutShortfalls(await runAxe(page)));
-        assert.deepEqual(plain, [], `${where}, default look:\n${describe(plain)}`);
-        const texts = await readTextContrast(page);
-        assert.ok(texts.length > 0 || screen === 'gate' || screen === 'splash', `${where}: texts read`);
-        const short = below(texts).filter((x) => !allowed(x.fg, x.bg));
-        assert.deepEqual(short, [], `${where}, default look, pairs below AA not listed in the README:\n${show(short)}`);
-        if (screen === 'selection') {
-          // The reader sees this language's texts: the prompt is one of the listed pairs.
-          assert.ok(below(texts).some((x) => x.fg === '#cccccc' && x.bg === '#3f51b5'), `${where}: the prompt's pair read`);
-        }
+          const plain = blocking(withoutShortfalls(await runAxe(page)));
+          assert.deepEqual(plain, [], `${where}, default look:\n${describe(plain)}`);
+          const texts = await readTextContrast(page);
+          assert.ok(texts.length > 0 || screen === 'gate' || screen === 'splash', `${where}: texts read`);
+          const short = below(texts).filter((x) => !allowed(x.fg, x.bg));
+          assert.deepEqual(short, [], `${where}, default look, pairs below AA not listed in the README:\n${show(short)}`);
+          if (screen === 'selection') {
+            // The reader sees this language's texts: the prompt is one of the listed pairs.
+            assert.ok(below(texts).some((x) => x.fg === '#cccccc' && x.bg === '#3f51b5'), `${where}: the prompt's pair read`);
+          }
 
-        await emulateContrast(page, 'more');
-        const more = blocking(await runAxe(page));
-        assert.deepEqual(more, [], `${where}, increased contrast:\n${describe(more)}`);
-        const moreShort = below(await readTextContrast(page));
-        assert.deepEqual(moreShort, [], `${where}, increased contrast, pairs below AA:\n${show(moreShort)}`);
-        await emulateContrast(page, null);
+          await emulateContrast(page, 'more');
+          const more = blocking(await runAxe(page));
+          assert.deepEqual(more, [], `${where}, increased contrast:\n${describe(more)}`);
+          const moreShort = below(await readTextContrast(page));
+          assert.deepEqual(moreShort, [], `${where}, increased contrast, pairs below AA:\n${show(moreShort)}`);
+          await emulateContrast(page, null);
+        });
+        assert.deepEqual(seen, ['gate', 'splash', 'selection', 'question', 'interstitial', 'results']);
+        assert.deepEqual(errors, []);
+        t.diagnostic(`${seen.length} screens checked`);
       });
-      assert.deepEqual(seen, ['gate', 'splash', 'selection', 'question', 'interstitial', 'results']);
-      assert.deepEqual(errors, []);
-      t.diagnostic(`${seen.length} screens checked`);
-    });
+    }
   }
-}
+});

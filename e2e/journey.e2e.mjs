@@ -116,7 +116,8 @@ async function readResultRows(page) {
     await page.locator('[data-testid^="result-row-"]').last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(100);
   }
-  return [...rows.values()].map(([question, yours, right]) => ({
+  // A row reads: its right/wrong mark, the question, the answer given, the correct answer.
+  return [...rows.values()].map((lines) => lines.slice(-3)).map(([question, yours, right]) => ({
     question,
     answer: yours.replace(/^Your Answer: /, ''),
     correct: right.replace(/^Correct Answer: /, ''),

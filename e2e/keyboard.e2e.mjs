@@ -1,9 +1,9 @@
 // A quiz of 25 with the keyboard alone, in English and in Arabic: where focus is after each
 // answer, each ad and each change of screen, and the review read without a pointer.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
-import { byTestId, startApp } from './harness.mjs';
+import { byTestId, CONCURRENCY, startApp } from './harness.mjs';
 import { openPage, PHONE, waitForCount } from './screens.mjs';
 
 const LOADED = 'Interstitial Ad Loaded Successfully';
@@ -167,16 +167,18 @@ async function quitByKeyboard(page, logs, lang) {
   await focusOn(page, { role: 'heading', text: L.prompt }, 'the selection heading after the ad');
 }
 
-for (const lang of Object.keys(LANGUAGES)) {
-  test(`${lang}: a quiz of 25 and its review by keyboard alone, focus where it belongs at every step`, async () => {
-    const { page, context, logs, errors } = await openPage(app, '?ads=ok', { locale: LANGUAGES[lang].locale, viewport: PHONE });
-    assert.deepEqual(
-      await page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir })),
-      { lang, dir: LANGUAGES[lang].dir },
-    );
-    await takeQuizByKeyboard(page, logs, lang);
-    await quitByKeyboard(page, logs, lang);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-}
+describe('each language, at once', { concurrency: CONCURRENCY }, () => {
+  for (const lang of Object.keys(LANGUAGES)) {
+    test(`${lang}: a quiz of 25 and its review by keyboard alone, focus where it belongs at every step`, async () => {
+      const { page, context, logs, errors } = await openPage(app, '?ads=ok', { locale: LANGUAGES[lang].locale, viewport: PHONE });
+      assert.deepEqual(
+        await page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir })),
+        { lang, dir: LANGUAGES[lang].dir },
+      );
+      await takeQuizByKeyboard(page, logs, lang);
+      await quitByKeyboard(page, logs, lang);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

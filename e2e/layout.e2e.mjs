@@ -4,9 +4,9 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
-import { answerAll, byTestId, startApp } from './harness.mjs';
+import { answerAll, byTestId, CONCURRENCY, startApp } from './harness.mjs';
 import { DESKTOP, LOCALES, openPage, PHONE } from './screens.mjs';
 
 const ARTIFACTS = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
@@ -59,119 +59,123 @@ async function reachable(page, selector) {
   return pressable(page, selector);
 }
 
-test('Arabic is laid out right to left and English left to right, on the question and results screens', async () => {
-  for (const [lang, locale] of Object.entries(LOCALES)) {
-    const rtl = lang === 'ar';
-    const { page, context } = await toQuestion({ locale, viewport: PHONE });
-    await page.screenshot({ path: join(ARTIFACTS, `${lang}-question.png`) });
-    const mid = PHONE.width / 2;
+describe('layout, cases at once', { concurrency: CONCURRENCY }, () => {
+  test('Arabic is laid out right to left and English left to right, on the question and results screens', async () => {
+    for (const [lang, locale] of Object.entries(LOCALES)) {
+      const rtl = lang === 'ar';
+      const { page, context } = await toQuestion({ locale, viewport: PHONE });
+      await page.screenshot({ path: join(ARTIFACTS, `${lang}-question.png`) });
+      const mid = PHONE.width / 2;
 
-    const quit = await boxes(page, '[data-testid="quit"]');
-    assert.equal(quit.el.left + quit.el.width / 2 < mid, rtl, `${lang}: quit on the ${rtl ? 'left' : 'right'}`);
-    const counter = await boxes(page, '[data-testid="counter"]');
-    assert.equal(counter.before.left > counter.el.left, rtl, `${lang}: the icon before the counter, in reading order`);
-    for (let i = 0; i < 4; i += 1) {
-      const option = await boxes(page, `[data-testid="option-${i}"] div[dir]`);
-      const gapLeft = option.text.left - option.el.left;
-      const gapRight = option.el.right - option.text.right;
-      assert.equal(gapRight < gapLeft, rtl, `${lang}: option ${i} aligned to the start (gaps ${gapLeft}, ${gapRight})`);
+      const quit = await boxes(page, '[data-testid="quit"]');
+      assert.equal(quit.el.left + quit.el.width / 2 < mid, rtl, `${lang}: quit on the ${rtl ? 'left' : 'right'}`);
+      const counter = await boxes(page, '[data-testid="counter"]');
+      assert.equal(counter.before.left > counter.el.left, rtl, `${lang}: the icon before the counter, in reading order`);
+      for (let i = 0; i < 4; i += 1) {
+        const option = await boxes(page, `[data-testid="option-${i}"] div[dir]`);
+        const gapLeft = option.text.left - option.el.left;
+        const gapRight = option.el.right - option.text.right;
+        assert.equal(gapRight < gapLeft, rtl, `${lang}: option ${i} aligned to the start (gaps ${gapLeft}, ${gapRight})`);
+      }
+
+      await answerAll(page, 25);
+      await byTestId(page, 'score').waitFor();
+      await page.screenshot({ path: join(ARTIFACTS, `${lang}-results.png`) });
+      const resultsQuit = await boxes(page, '[data-testid="quit"]');
+      assert.equal(resultsQuit.el.left + resultsQuit.el.width / 2 < mid, rtl, `${lang}: quit on the results screen`);
+      const row = await page.locator('[data-testid^="result-row-"]').first().getAttribute('data-testid');
+      const id = row.replace('result-row-', '');
+      const mark = await boxes(page, `[data-testid="result-mark-${id}"]`);
+      const rowBox = await boxes(page, `[data-testid="${row}"]`);
+      const startGap = rtl ? rowBox.el.right - mark.text.right : mark.text.left - rowBox.el.left;
+      const endGap = rtl ? mark.text.left - rowBox.el.left : rowBox.el.right - mark.text.right;
+      assert.ok(startGap < endGap, `${lang}: the right/wrong mark at the start of its row`);
+      await context.close();
     }
+  });
 
-    await answerAll(page, 25);
-    await byTestId(page, 'score').waitFor();
-    await page.screenshot({ path: join(ARTIFACTS, `${lang}-results.png`) });
-    const resultsQuit = await boxes(page, '[data-testid="quit"]');
-    assert.equal(resultsQuit.el.left + resultsQuit.el.width / 2 < mid, rtl, `${lang}: quit on the results screen`);
-    const row = await page.locator('[data-testid^="result-row-"]').first().getAttribute('data-testid');
-    const id = row.replace('result-row-', '');
-    const mark = await boxes(page, `[data-testid="result-mark-${id}"]`);
-    const rowBox = await boxes(page, `[data-testid="${row}"]`);
-    const startGap = rtl ? rowBox.el.right - mark.text.right : mark.text.left - rowBox.el.left;
-    const endGap = rtl ? mark.text.left - rowBox.el.left : rowBox.el.right - mark.text.right;
-    assert.ok(startGap < endGap, `${lang}: the right/wrong mark at the start of its row`);
-    await context.close();
-  }
-});
+  const SMALL = [
+    ['320 × 256', { width: 320, height: 256 }, 1],
+    ['a phone held sideways', { width: 844, height: 390 }, 1],
+    ['a desktop window at 200 %', { width: 640, height: 400 }, 2],
+    ['a phone at 200 %', { width: 195, height: 422 }, 2],
+  ];
 
-const SMALL = [
-  ['320 × 256', { width: 320, height: 256 }, 1],
-  ['a phone held sideways', { width: 844, height: 390 }, 1],
-  ['a desktop window at 200 %', { width: 640, height: 400 }, 2],
-  ['a phone at 200 %', { width: 195, height: 422 }, 2],
-];
+  for (const [name, viewport, deviceScaleFactor] of SMALL) {
+    test(`${name}: every screen scrolls to each of its controls, and the review gets the height`, async () => {
+      const { page, context } = await toSelection({ viewport, deviceScaleFactor });
+      for (const selector of ['[role="heading"]', '[data-testid="size-100"]', '[data-testid="start"]']) {
+        assert.ok(await reachable(page, selector), `selection: ${selector} in reach`);
+      }
+      await byTestId(page, 'start').click();
+      await byTestId(page, 'counter').waitFor();
+      for (const selector of ['[data-testid="quit"]', 'main h1', '[data-testid="option-0"]']) {
+        assert.ok(await reachable(page, selector), `question: ${selector} in reach`);
+      }
 
-for (const [name, viewport, deviceScaleFactor] of SMALL) {
-  test(`${name}: every screen scrolls to each of its controls, and the review gets the height`, async () => {
-    const { page, context } = await toSelection({ viewport, deviceScaleFactor });
-    for (const selector of ['[role="heading"]', '[data-testid="size-100"]', '[data-testid="start"]']) {
-      assert.ok(await reachable(page, selector), `selection: ${selector} in reach`);
-    }
-    await byTestId(page, 'start').click();
-    await byTestId(page, 'counter').waitFor();
-    for (const selector of ['[data-testid="quit"]', 'main h1', '[data-testid="option-0"]']) {
-      assert.ok(await reachable(page, selector), `question: ${selector} in reach`);
-    }
-
-    await answerAll(page, 25);
-    await byTestId(page, 'score').waitFor();
-    const region = byTestId(page, 'review');
-    const { clientHeight, titleBottom, regionTop } = await region.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      return {
-        clientHeight: el.clientHeight,
-        titleBottom: el.querySelector('h1').getBoundingClientRect().bottom,
-        regionTop: el.getBoundingClientRect().top,
-      };
+      await answerAll(page, 25);
+      await byTestId(page, 'score').waitFor();
+      // Focus lands on the title first (and scrolls to it); the reading starts after that.
+      await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+      const region = byTestId(page, 'review');
+      const { clientHeight, titleBottom, regionTop } = await region.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        return {
+          clientHeight: el.clientHeight,
+          titleBottom: el.querySelector('h1').getBoundingClientRect().bottom,
+          regionTop: el.getBoundingClientRect().top,
+        };
+      });
+      const button = await byTestId(page, 'take-another').boundingBox();
+      // The region takes all the height but the take-another button's strip.
+      assert.ok(clientHeight >= viewport.height - (button.height + 32) - 1, `review ${clientHeight} px high`);
+      assert.ok(titleBottom <= regionTop, 'the title scrolls away with the rows');
+      assert.ok(await reachable(page, '[data-testid^="result-row-"]:last-child'), 'the last row in reach');
+      assert.ok(await pressable(page, '[data-testid="take-another"]'), 'take another in reach');
+      await context.close();
     });
-    const button = await byTestId(page, 'take-another').boundingBox();
-    // The region takes all the height but the take-another button's strip.
-    assert.ok(clientHeight >= viewport.height - (button.height + 32) - 1, `review ${clientHeight} px high`);
-    assert.ok(titleBottom <= regionTop, 'the title scrolls away with the rows');
-    assert.ok(await reachable(page, '[data-testid^="result-row-"]:last-child'), 'the last row in reach');
-    assert.ok(await pressable(page, '[data-testid="take-another"]'), 'take another in reach');
+  }
+
+  test('the four size cards stay in one row down to 360 wide', async () => {
+    for (const width of [360, 390, 1280]) {
+      const { page, context } = await toSelection({ viewport: { width, height: 640 } });
+      const tops = await Promise.all([25, 50, 75, 100].map(async (n) => (await byTestId(page, `size-${n}`).boundingBox()).y));
+      assert.deepEqual(new Set(tops).size, 1, `${width} wide: cards at ${tops.join(', ')}`);
+      await context.close();
+    }
+  });
+
+  test('on a wide screen the options are centred under the question card, as wide as it', async () => {
+    const { page, context } = await toQuestion({ viewport: DESKTOP });
+    const card = await boxes(page, 'main h1');
+    const cardBox = await page.locator('main h1').locator('..').boundingBox();
+    assert.ok(Math.abs(cardBox.x + cardBox.width / 2 - DESKTOP.width / 2) < 1, `card centred (${cardBox.x}, ${cardBox.width})`);
+    assert.ok(cardBox.width < DESKTOP.width - 100, 'card narrower than the window');
+    for (let i = 0; i < 4; i += 1) {
+      const option = await byTestId(page, `option-${i}`).boundingBox();
+      assert.ok(Math.abs(option.x - cardBox.x) < 1 && Math.abs(option.width - cardBox.width) < 1, `option ${i} under the card`);
+    }
+    assert.ok(card.text.width > 0);
     await context.close();
   });
-}
 
-test('the four size cards stay in one row down to 360 wide', async () => {
-  for (const width of [360, 390, 1280]) {
-    const { page, context } = await toSelection({ viewport: { width, height: 640 } });
-    const tops = await Promise.all([25, 50, 75, 100].map(async (n) => (await byTestId(page, `size-${n}`).boundingBox()).y));
-    assert.deepEqual(new Set(tops).size, 1, `${width} wide: cards at ${tops.join(', ')}`);
-    await context.close();
-  }
-});
-
-test('on a wide screen the options are centred under the question card, as wide as it', async () => {
-  const { page, context } = await toQuestion({ viewport: DESKTOP });
-  const card = await boxes(page, 'main h1');
-  const cardBox = await page.locator('main h1').locator('..').boundingBox();
-  assert.ok(Math.abs(cardBox.x + cardBox.width / 2 - DESKTOP.width / 2) < 1, `card centred (${cardBox.x}, ${cardBox.width})`);
-  assert.ok(cardBox.width < DESKTOP.width - 100, 'card narrower than the window');
-  for (let i = 0; i < 4; i += 1) {
-    const option = await byTestId(page, `option-${i}`).boundingBox();
-    assert.ok(Math.abs(option.x - cardBox.x) < 1 && Math.abs(option.width - cardBox.width) < 1, `option ${i} under the card`);
-  }
-  assert.ok(card.text.width > 0);
-  await context.close();
-});
-
-test('the quit button keeps clear of the safe-area insets of a notched phone', async () => {
-  for (const [lang, locale] of Object.entries(LOCALES)) {
-    const context = await app.browser.newContext({ locale, viewport: PHONE });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    const insets = { top: 47, bottom: 34, left: 12, right: 20 };
-    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
-      insets: { ...insets, topMax: insets.top, bottomMax: insets.bottom, leftMax: insets.left, rightMax: insets.right },
-    });
-    await page.goto(app.base + '?ads=fail');
-    await byTestId(page, 'start').click({ timeout: 20000 });
-    await byTestId(page, 'counter').waitFor();
-    const quit = await byTestId(page, 'quit').boundingBox();
-    assert.equal(quit.y, insets.top + 30, `${lang}: 30 below the top inset`);
-    if (lang === 'ar') assert.equal(quit.x, insets.left + 20, 'ar: 20 from the left inset');
-    else assert.equal(PHONE.width - (quit.x + quit.width), insets.right + 20, 'en: 20 from the right inset');
-    await context.close();
-  }
+  test('the quit button keeps clear of the safe-area insets of a notched phone', async () => {
+    for (const [lang, locale] of Object.entries(LOCALES)) {
+      const context = await app.browser.newContext({ locale, viewport: PHONE });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      const insets = { top: 47, bottom: 34, left: 12, right: 20 };
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+        insets: { ...insets, topMax: insets.top, bottomMax: insets.bottom, leftMax: insets.left, rightMax: insets.right },
+      });
+      await page.goto(app.base + '?ads=fail');
+      await byTestId(page, 'start').click({ timeout: 20000 });
+      await byTestId(page, 'counter').waitFor();
+      const quit = await byTestId(page, 'quit').boundingBox();
+      assert.equal(quit.y, insets.top + 30, `${lang}: 30 below the top inset`);
+      if (lang === 'ar') assert.equal(quit.x, insets.left + 20, 'ar: 20 from the left inset');
+      else assert.equal(PHONE.width - (quit.x + quit.width), insets.right + 20, 'en: 20 from the right inset');
+      await context.close();
+    }
+  });
 });
