@@ -1,4 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BANNER_AD_UNIT_ID } from './config';
 import { useAdsConsent } from './consent';
@@ -20,17 +21,22 @@ export const BANNER_RESERVED_HEIGHT = 60;
 const REQUEST_OPTIONS = { requestNonPersonalizedAdsOnly: true };
 
 /**
- * Banner strip laid over the bottom edge of its screen. It takes no room in
- * the layout, so whatever the screen draws there lies beneath it. Without
- * consent to ads there is no banner view at all.
+ * Banner strip laid over the bottom edge of its screen, above the safe-area
+ * insets (a home indicator, rounded corners). It takes no room in the layout,
+ * so whatever the screen draws there lies beneath it. Without consent to ads
+ * there is no banner view at all.
  */
 export function BannerAdComponent() {
   const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const { permission } = useAdsConsent();
   if (permission !== 'allowed') return null;
   return (
     // box-none: the strip's empty sides must not swallow touches meant for the screen.
-    <View pointerEvents="box-none" style={styles.strip}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.strip, { bottom: insets.bottom, left: insets.left, right: insets.right }]}
+    >
       <BannerAd unitId={BANNER_AD_UNIT_ID} size={bannerSizeFor(width)} requestOptions={REQUEST_OPTIONS} />
     </View>
   );
@@ -41,9 +47,6 @@ export default BannerAdComponent;
 const styles = StyleSheet.create({
   strip: {
     position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     alignItems: 'center',
     // Whatever the banner view does, the page must never grow wider than the window.
     overflow: 'hidden',

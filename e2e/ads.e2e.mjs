@@ -135,7 +135,8 @@ describe('ads in a phone-sized browser, cases at once', { concurrency: CONCURREN
     await page.waitForTimeout(700);
     assert.equal(logs.filter((l) => l.startsWith('Answering question')).length, answersBefore, 'no answer from the second Enter');
     assert.equal(await page.locator('#root').getAttribute('inert'), null);
-    assert.equal(await focused(), 'option-1', 'focus back on the control pressed before the ad');
+    // Focus comes back to the question screen, onto the heading of the question the ad led to.
+    assert.equal(await focused(), 'H1', 'focus on the heading of question 11');
     assert.deepEqual(errors, []);
     await context.close();
   });

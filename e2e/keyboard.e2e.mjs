@@ -68,8 +68,16 @@ async function takeQuizByKeyboard(page, logs, lang) {
   await byTestId(page, 'ad-close').waitFor({ timeout: 20000 });
   await focusOn(page, { testid: 'ad-close' }, 'the app-open ad');
   await page.keyboard.press('Enter');
-  await focusOn(page, { role: 'heading', label: 'ObGyn Quiz' }, 'the splash heading');
-  await focusOn(page, { role: 'heading', text: L.prompt }, 'the selection heading');
+  // On a slow machine the 5000 ms of the splash may have run out behind the ad: then Home is
+  // there when it closes, and its heading takes focus at once.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+  const first = await focused(page);
+  if (first.label === 'ObGyn Quiz') {
+    await focusOn(page, { role: 'heading', text: L.prompt }, 'the selection heading');
+  } else {
+    assert.equal(first.text, L.prompt, `focus on a heading after the app-open ad: ${JSON.stringify(first)}`);
+    assert.equal(await byTestId(page, 'splash').count(), 0, 'the splash skipped only once it is gone');
+  }
 
   // The size cards: one Tab stop, arrows move and choose, Space chooses.
   await page.keyboard.press('Tab');
@@ -107,6 +115,8 @@ async function takeQuizByKeyboard(page, logs, lang) {
       await focusOn(page, { testid: 'ad-close' }, `the ad after question ${n}`);
       await page.keyboard.press('Enter');
       await byTestId(page, 'ad-overlay').waitFor({ state: 'detached' });
+      // Presses are held for a moment after an ad closes; a person's next one comes later.
+      await byTestId(page, 'ad-close-guard').waitFor({ state: 'detached' });
     } else {
       await page.keyboard.press('Enter');
     }

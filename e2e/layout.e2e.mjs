@@ -109,7 +109,7 @@ describe('layout, cases at once', { concurrency: CONCURRENCY }, () => {
       }
       await byTestId(page, 'start').click();
       await byTestId(page, 'counter').waitFor();
-      for (const selector of ['[data-testid="quit"]', 'main h1', '[data-testid="option-0"]']) {
+      for (const selector of ['[data-testid="quit"]', 'main h1', '[data-testid="option-0"]', '[data-testid="option-3"]']) {
         assert.ok(await reachable(page, selector), `question: ${selector} in reach`);
       }
 
@@ -159,7 +159,7 @@ describe('layout, cases at once', { concurrency: CONCURRENCY }, () => {
     await context.close();
   });
 
-  test('the quit button keeps clear of the safe-area insets of a notched phone', async () => {
+  test('the quit button and the banner keep clear of the safe-area insets of a notched phone', async () => {
     for (const [lang, locale] of Object.entries(LOCALES)) {
       const context = await app.browser.newContext({ locale, viewport: PHONE });
       const page = await context.newPage();
@@ -175,6 +175,8 @@ describe('layout, cases at once', { concurrency: CONCURRENCY }, () => {
       assert.equal(quit.y, insets.top + 30, `${lang}: 30 below the top inset`);
       if (lang === 'ar') assert.equal(quit.x, insets.left + 20, 'ar: 20 from the left inset');
       else assert.equal(PHONE.width - (quit.x + quit.width), insets.right + 20, 'en: 20 from the right inset');
+      const banner = await byTestId(page, 'banner').boundingBox();
+      assert.equal(banner.y + banner.height, PHONE.height - insets.bottom, `${lang}: the banner above the bottom inset`);
       await context.close();
     }
   });

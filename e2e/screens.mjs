@@ -1,5 +1,5 @@
 // Walks the app through each screen an accessibility check looks at, calling `visit` on each.
-import { answerAll, byTestId } from './harness.mjs';
+import { answerAll, byTestId, settle } from './harness.mjs';
 
 export const PHONE = { width: 390, height: 844 };
 export const DESKTOP = { width: 1280, height: 800 };
@@ -27,9 +27,17 @@ export async function openPage(app, query, { locale = 'en-US', viewport = PHONE,
   return { page, context, logs, errors };
 }
 
+/** Closes the shown ad and waits out the moment the app holds presses after it. */
+export async function closeAd(page) {
+  await byTestId(page, 'ad-close').click();
+  await byTestId(page, 'ad-overlay').waitFor({ state: 'detached' });
+  await byTestId(page, 'ad-close-guard').waitFor({ state: 'detached' });
+}
+
 /** Answers the question due a break once its ad has loaded, and waits for the ad. */
 export async function answerAtBreak(page, logs, nth) {
   await waitForCount(logs, LOADED, nth);
+  await settle(page);
   await byTestId(page, 'option-0').click();
   await byTestId(page, 'ad-overlay').waitFor({ timeout: 10000 });
 }
@@ -47,7 +55,7 @@ export async function walkScreens(app, options, visit) {
 
   const { page, context, logs, errors } = await openPage(app, '?ads=ok', options);
   await byTestId(page, 'ad-close').waitFor({ timeout: 20000 });
-  await byTestId(page, 'ad-close').click();
+  await closeAd(page);
   await byTestId(page, 'splash').waitFor();
   await visit('splash', page);
 
@@ -62,14 +70,14 @@ export async function walkScreens(app, options, visit) {
   await answerAll(page, 9);
   await answerAtBreak(page, logs, 1);
   await visit('interstitial', page);
-  await byTestId(page, 'ad-close').click();
+  await closeAd(page);
 
   await answerAll(page, 9);
   await answerAtBreak(page, logs, 2);
-  await byTestId(page, 'ad-close').click();
+  await closeAd(page);
   await answerAll(page, 4);
   await answerAtBreak(page, logs, 3);
-  await byTestId(page, 'ad-close').click();
+  await closeAd(page);
   await byTestId(page, 'score').waitFor({ timeout: 15000 });
   await visit('results', page);
   await context.close();

@@ -125,7 +125,8 @@ describe('focus', () => {
   test('each new question, and each new screen, sends the screen reader to its heading', async () => {
     const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
     focus.mockClear();
-    const flush = () => act(async () => jest.advanceTimersByTime(20));
+    // Longer than a new question ignores presses for.
+    const flush = () => act(async () => jest.advanceTimersByTime(300));
     // The jest UI kit hands out component instances: the focused one still shows its text.
     const focused = () => (focus.mock.calls.at(-1)![0] as unknown as { props: { children: unknown } }).props.children;
     const heading = () => screen.getByRole('header').props.children;

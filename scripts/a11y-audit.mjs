@@ -1,5 +1,5 @@
-// Prints axe findings per screen, language and size: `node scripts/a11y-audit.mjs [--json]`
-// after a web export (npm run build:web). A measuring tool, not a test.
+// Prints axe findings per screen, language and size: `node scripts/a11y-audit.mjs [--more] [--json]`
+// after a web export (npm run build:web); --more asks for increased contrast. A measuring tool, not a test.
 import { countByImpact, IMPACTS, runAxe } from '../e2e/axe.mjs';
 import { startApp } from '../e2e/harness.mjs';
 import { DESKTOP, LOCALES, PHONE, walkScreens } from '../e2e/screens.mjs';
@@ -9,7 +9,8 @@ const rows = [];
 try {
   for (const [lang, locale] of Object.entries(LOCALES)) {
     for (const [sizeName, viewport] of [['phone', PHONE], ['desktop', DESKTOP]]) {
-      await walkScreens(app, { locale, viewport }, async (screen, page) => {
+      const contrast = process.argv.includes('--more') ? 'more' : null;
+      await walkScreens(app, { locale, viewport, contrast }, async (screen, page) => {
         const violations = await runAxe(page);
         rows.push({ lang, size: sizeName, screen, counts: countByImpact(violations), rules: violations.map((v) => `${v.impact}:${v.id}(${v.nodes.length})`) });
       });
