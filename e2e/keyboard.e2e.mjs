@@ -140,7 +140,11 @@ async function takeQuizByKeyboard(page, logs, lang) {
   const region = await byTestId(page, 'review').boundingBox();
   assert.ok(last.y + last.height <= region.y + region.height + 1, 'End brings the last row into view');
   await page.keyboard.press('Home');
-  await page.waitForFunction(() => document.querySelector('[data-testid="review"]').scrollTop === 0);
+  try {
+    await page.waitForFunction(() => document.querySelector('[data-testid="review"]').scrollTop < 1, null, { timeout: 10000 });
+  } catch {
+    assert.fail(`Home scrolls back to the top: at ${JSON.stringify(await scroll())}, focus on ${JSON.stringify(await focused(page))}`);
+  }
 
   // Each row is named right or wrong by what its own lines say.
   for (const row of await rows.all()) {
