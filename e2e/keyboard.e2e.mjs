@@ -113,6 +113,12 @@ async function takeQuizByKeyboard(page, logs, lang) {
       await page.keyboard.press('Enter');
       await byTestId(page, 'ad-overlay').waitFor({ timeout: 10000 });
       await focusOn(page, { testid: 'ad-close' }, `the ad after question ${n}`);
+      // Beneath the ad the chosen option shows as pressed, a state a button may carry.
+      for (let k = 0; k < 4; k += 1) {
+        const option = byTestId(page, `option-${k}`);
+        assert.equal(await option.getAttribute('aria-pressed'), k === pick ? 'true' : null, `option ${k} during the break`);
+        assert.equal(await option.getAttribute('aria-selected'), null);
+      }
       await page.keyboard.press('Enter');
       await byTestId(page, 'ad-overlay').waitFor({ state: 'detached' });
       // Presses are held for a moment after an ad closes; a person's next one comes later.
