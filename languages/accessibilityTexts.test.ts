@@ -41,7 +41,7 @@ describe('accessibility texts', () => {
 
   test.each([
     ['ar', 'صحيح', 'مراجعة إجاباتك'],
-    ['de', 'Richtig', 'Überblick über Ihre Antworten'],
+    ['de', 'Richtig', 'Übersicht Ihrer Antworten'],
     ['ja', 'Correct', 'Review of your answers'],
   ])('a device in %s gets its own words, or the fallback pack\'s', (code, correct, reviewList) => {
     const { texts } = loadFor(code);

@@ -23,12 +23,12 @@ export const accessibilityTexts: Record<LanguageCode, AccessibilityTexts> = {
   en: { correct: 'Correct', wrong: 'Wrong', reviewList: 'Review of your answers', loading: 'Loading' },
   ar: { correct: 'صحيح', wrong: 'خطأ', reviewList: 'مراجعة إجاباتك', loading: 'جارٍ التحميل' },
   zh: { correct: '正确', wrong: '错误', reviewList: '答题回顾', loading: '正在加载' },
-  fr: { correct: 'Correct', wrong: 'Incorrect', reviewList: 'Revue de vos réponses', loading: 'Chargement' },
-  de: { correct: 'Richtig', wrong: 'Falsch', reviewList: 'Überblick über Ihre Antworten', loading: 'Wird geladen' },
-  hi: { correct: 'सही', wrong: 'गलत', reviewList: 'आपके उत्तरों की समीक्षा', loading: 'लोड हो रहा है' },
+  fr: { correct: 'Correct', wrong: 'Incorrect', reviewList: 'Récapitulatif de vos réponses', loading: 'Chargement' },
+  de: { correct: 'Richtig', wrong: 'Falsch', reviewList: 'Übersicht Ihrer Antworten', loading: 'Wird geladen' },
+  hi: { correct: 'सही', wrong: 'ग़लत', reviewList: 'आपके उत्तरों की समीक्षा', loading: 'लोड हो रहा है' },
   id: { correct: 'Benar', wrong: 'Salah', reviewList: 'Tinjauan jawaban Anda', loading: 'Memuat' },
   pt: { correct: 'Certo', wrong: 'Errado', reviewList: 'Revisão das suas respostas', loading: 'Carregando' },
-  ru: { correct: 'Верно', wrong: 'Неверно', reviewList: 'Обзор ваших ответов', loading: 'Загрузка' },
+  ru: { correct: 'Верно', wrong: 'Неверно', reviewList: 'Разбор ваших ответов', loading: 'Загрузка' },
   es: { correct: 'Correcto', wrong: 'Incorrecto', reviewList: 'Revisión de tus respuestas', loading: 'Cargando' },
 };
 
