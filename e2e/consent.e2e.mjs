@@ -5,7 +5,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { answerAll, byTestId, CONCURRENCY, startApp, waitForLog } from './harness.mjs';
+import { runAxe } from './axe.mjs';
+import { answerAll, byTestId, CONCURRENCY, settle, startApp, waitForLog } from './harness.mjs';
 
 const QUIZ_SIZE = 25;
 const BREAKS = 3; // after the 10th and 20th answers and at the end
@@ -150,11 +151,60 @@ describe('consent, one case per answer, at once', { concurrency: CONCURRENCY }, 
     await context.close();
   });
 
-  test('not required (the default): no form and no consent line', async () => {
+  test('privacy options after consent: a small button at the foot of the selection screen, by keyboard, withdraws it', async () => {
+    const { page, context, logs, errors } = await openMarked('?consent=required');
+    await byTestId(page, 'consent-form').waitFor({ timeout: 20000 });
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'ad-close').waitFor({ timeout: 10000 });
+    await byTestId(page, 'ad-close').click();
+    await byTestId(page, 'size-25').waitFor({ timeout: 15000 });
+
+    const control = page.getByRole('button', { name: 'Privacy options' });
+    await control.waitFor();
+    const [box, start, window] = await Promise.all([
+      control.boundingBox(),
+      byTestId(page, 'start').boundingBox(),
+      page.evaluate(() => ({ width: innerWidth, height: innerHeight })),
+    ]);
+    assert.ok(box.height >= 48 && box.width >= 48, `touch target ${box.width} x ${box.height}`);
+    assert.ok(box.y >= start.y + start.height && box.y + box.height <= window.height, 'below Start, inside the window');
+    await runAxe(page, { rules: ['button-name'] });
+    const findings = await page.evaluate(async () => {
+      const result = await window.axe.run('[data-testid="privacy-options"]', { resultTypes: ['violations'] });
+      return result.violations.map((v) => v.id);
+    });
+    assert.deepEqual(findings, [], 'axe finds nothing on the control');
+
+    await control.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Test privacy options form' }).waitFor();
+    assert.equal(await focused(page), 'consent-form-given');
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(page), 'consent-form-refused');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'consent-form').waitFor({ state: 'detached' });
+    assert.equal(await focused(page), 'privacy-options', 'focus back on the control');
+    assert.deepEqual(consentLines(logs), [LINES.obtained, LINES.refused]);
+
+    // Withdrawn: no banner on the question screen, and the first break passes over its ad.
+    await byTestId(page, 'start').click();
+    await byTestId(page, 'counter').waitFor();
+    await answerAll(page, 10);
+    await byTestId(page, 'counter').filter({ hasText: /^Question 11\/25$/ }).waitFor();
+    await settle(page);
+    assert.equal(await byTestId(page, 'banner').count(), 0, 'no banner view');
+    assert.equal(logs.filter((l) => l === NOT_LOADED).length, 1);
+    assert.equal(await byTestId(page, 'ad-overlay').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('not required (the default): no form, no consent line, no privacy options', async () => {
     const { page, context, logs, errors } = await openMarked('');
     await byTestId(page, 'ad-close').waitFor({ timeout: 20000 });
     await byTestId(page, 'ad-close').click();
     await byTestId(page, 'size-25').waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'privacy-options').count(), 0);
     assert.equal((await marks(page)).form, undefined);
     assert.deepEqual(consentLines(logs), []);
     assert.deepEqual(errors, []);

@@ -1,6 +1,7 @@
 import { useRef, type Ref } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type View as ViewType } from 'react-native';
 
+import { PrivacyOptionsButton } from '../../ads/PrivacyOptionsButton';
 import { activeDirection } from '../../languages/direction';
 import { Localizer } from '../../languages/localizer';
 import { TOP_HEADING } from '../focus';
@@ -102,6 +103,7 @@ export function renderSelectionScreen({ numQuestions, chooseSize, start, palette
         <SizeCards numQuestions={numQuestions} chooseSize={chooseSize} palette={palette} />
         <PrimaryButton testID="start" label={Localizer.t('start')} onPress={start} fontSize={20} palette={palette} />
       </ScrollView>
+      <PrivacyOptionsButton />
     </View>
   );
 }
