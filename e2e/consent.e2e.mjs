@@ -137,13 +137,16 @@ describe('consent, one case per answer, at once', { concurrency: CONCURRENCY }, 
     await context.close();
   });
 
-  test('consent from an earlier start: the app-open ad comes while a 4000 ms update is still running, and no form', async (t) => {
-    const { page, context, logs, errors } = await openMarked('?consent=required&consentEarlier=obtained&consentDelayMs=4000');
+  test('consent from an earlier start: the app-open ad comes while a slow update is still running, and no form', async (t) => {
+    // Far longer than a start takes even on a loaded machine, so the ad is known to come first.
+    const UPDATE_MS = 20000;
+    const { page, context, logs, errors } = await openMarked(`?consent=required&consentEarlier=obtained&consentDelayMs=${UPDATE_MS}`);
     await byTestId(page, 'ad-close').waitFor({ timeout: 20000 });
     const shownAt = (await marks(page)).overlay;
     t.diagnostic(`app-open ad on screen ${shownAt.toFixed(0)} ms after the page started`);
-    assert.ok(shownAt < 4000, `the ad came at ${shownAt} ms, before the update answered`);
-    await page.waitForTimeout(Math.max(0, 4500 - shownAt));
+    assert.ok(shownAt < UPDATE_MS, `the ad came at ${shownAt} ms, before the update answered`);
+    const now = await page.evaluate(() => performance.now());
+    await page.waitForTimeout(Math.max(0, UPDATE_MS + 500 - now));
     assert.equal((await marks(page)).form, undefined, 'the update confirmed the consent: no form');
     assert.deepEqual(consentLines(logs), [LINES.earlier]);
     assert.ok(logs.includes('Google Mobile Ads initialized'));
