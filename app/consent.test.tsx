@@ -66,6 +66,21 @@ const shown = () => (rntl.screen.queryByTestId('app-open-waiting') ? 'gate waiti
 /** What reached the ads service: the start marks and the interstitial's load line, in order. */
 const requests = () => trace.filter((line) => line.startsWith('(') || line === LOADING);
 
+// Each test loads the whole app afresh. On a machine with no jest cache the first load
+// compiles every module of it, which takes seconds: one start here, outside the tests'
+// time limits, pays that once.
+beforeAll(async () => {
+  jest.useFakeTimers();
+  await start({ mode: 'required' });
+  await rntl.act(async () => sim.simulator.consent.answerForm('given'));
+  await flush();
+  await advance(60_000);
+  await rntl.cleanup();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+}, 120_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
 });
