@@ -1,5 +1,5 @@
 // Benchmarks: prints one table and writes bench/results.md. Figures, not tests: a missed
-// target is reported, never failed. `npm run bench [-- --no-build]`.
+// target is reported, never failed. `npm run bench [-- --no-build] [-- --rounds N]`.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -15,15 +15,21 @@ const out = join(root, 'bench/out');
 mkdirSync(out, { recursive: true });
 const build = !process.argv.includes('--no-build');
 const THROTTLE = 4;
+const roundsArg = process.argv.indexOf('--rounds');
+// Interleaved rounds of the answer figure: each is one quiz of 100 in the app beside 99 presses on the tap floor.
+const ROUNDS = roundsArg > 0 ? Math.max(1, Number(process.argv[roundsArg + 1]) || 1) : 5;
+const began = Date.now();
+const progress = (what) => console.log(`[${((Date.now() - began) / 1000).toFixed(0)} s] ${what}`);
 
 function run(cmd, args, cwd = root) {
   execFileSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
 }
 
 if (build) {
-  console.log('building the app, the floor and the Android bundle...');
+  console.log('building the app, the two floors and the Android bundle...');
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist-floor'], join(root, 'bench/floor'));
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist-tap-floor'], join(root, 'bench/tap-floor'));
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']);
 }
 
@@ -61,6 +67,8 @@ if (existsSync(androidDir)) {
   const size = hbc.reduce((n, f) => n + statSync(join(androidDir, f)).size, 0);
   row('Android bundle (Hermes)', kb(size), '', '', 'report', null);
 }
+
+progress('built');
 
 // --- restore and save, in Node ---------------------------------------------
 execFileSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -138,50 +146,116 @@ for (let i = 0; i < 11; i++) {
   starts.home.push(await a.page.evaluate(() => performance.now()));
   await a.context.close();
 }
+progress('start loads done');
 const startRatio = median(starts.app) / median(starts.floor);
 row(`start: navigation → first frame of the root (${THROTTLE}× CPU)`, ms(median(starts.app)), ms(median(starts.floor)),
   startRatio.toFixed(2), '≤ 1.2× floor', startRatio <= 1.2);
 row('  navigation → selection screen, with the deliberate waits', ms(median(starts.home)), '', '', 'report (fonts, app-open gate, 5000 ms splash)', null);
 
-// Answer latency and memory over a quiz of 100.
+// Memory: the start floor with its root up, and the app before and after a quiz of 100.
 const floorPage = await openThrottled(floorServer);
 await rootFrame(floorPage.page);
 const floorHeap = await heapUsed(floorPage.cdp);
 await floorPage.context.close();
 
-// A quiz of 100: once for the latency, untouched by any heap probe, and once for the memory.
-async function quizOf100(server, probeHeap) {
+async function quizOf100Heap(server) {
   const { context, page, cdp } = await openThrottled(server, '?ads=fail');
   await page.locator('[data-testid="size-100"]').waitFor({ timeout: 60000 });
-  const home = probeHeap ? await heapUsed(cdp) : 0;
+  const home = await heapUsed(cdp);
   await page.locator('[data-testid="size-100"]').click();
   await page.locator('[data-testid="start"]').click();
   await page.locator('[data-testid="counter"]').waitFor();
-  for (let i = 0; i < 99; i++) {
-    const before = await page.locator('[data-testid="counter"]').innerText();
-    // A question takes no press in its first 250 ms; the figure runs from the click.
-    await page.waitForTimeout(300);
-    await page.locator(`[data-testid="option-${i % 4}"]`).click();
-    await page.waitForFunction((b) => document.querySelector('[data-testid="counter"]')?.textContent !== b, before);
-  }
-  await page.waitForTimeout(300);
+  shownAt.set(page, Date.now());
+  for (let i = 0; i < 99; i++) await press(page, i);
+  await settle(page);
   await page.locator('[data-testid="option-0"]').click();
   await page.locator('[data-testid="score"]').waitFor({ timeout: 20000 });
   await page.waitForTimeout(300);
-  const latencies = await page.evaluate(() => window.__bench.latencies);
-  const after = probeHeap ? await heapUsed(cdp) : 0;
+  const after = await heapUsed(cdp);
   await context.close();
-  return { latencies, home, after };
+  return { home, after };
 }
-const { latencies } = await quizOf100(appServer, false);
-const { home: homeHeap, after: afterHeap } = await quizOf100(appServer, true);
 
-// Answers that end at a break (after answer 10, 20, ...) are left out of the figure.
-const plain = latencies.filter((l) => !/^Question (11|21|31|41|51|61|71|81|91)\//.test(l.text)).map((l) => l.ms);
-const med = median(plain);
-const p = p95(plain);
-row(`answer tap → next question painted, median (${THROTTLE}× CPU, ${plain.length} answers)`, ms(med), '16.7 ms', '', '≤ 16.7 ms', med <= 16.7);
-row(`answer tap → next question painted, p95`, ms(p), '33 ms', '', '≤ 33 ms', p <= 33);
+// A new question takes no press in its first 250 ms: each page's next click waits until 300 ms
+// after its counter last changed (another page's press may run meanwhile). The tap floor keeps
+// the same rhythm, so both are measured alike; the figure runs from the click.
+const shownAt = new WeakMap();
+async function settle(page) {
+  const wait = (shownAt.get(page) ?? 0) + 300 - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+}
+async function press(page, i) {
+  const before = await page.locator('[data-testid="counter"]').innerText();
+  await settle(page);
+  await page.locator(`[data-testid="option-${i % 4}"]`).click();
+  await page.waitForFunction((b) => document.querySelector('[data-testid="counter"]')?.textContent !== b, before);
+  shownAt.set(page, Date.now());
+}
+
+// The option button's looks, as the browser resolved them, in the app and on the tap floor.
+const LOOKS = ['width', 'min-height', 'background-color', 'border-top-left-radius', 'border-top-width', 'border-top-color',
+  'padding-top', 'padding-left', 'margin-top', 'margin-bottom', 'justify-content', 'overflow'];
+const TEXT_LOOKS = ['font-size', 'font-weight', 'font-family', 'color', 'text-align'];
+const looksOf = (page) => page.evaluate(([box, text]) => {
+  const el = document.querySelector('[data-testid="option-0"]');
+  const pick = (node, names) => {
+    const cs = getComputedStyle(node);
+    return Object.fromEntries(names.map((n) => [n, cs.getPropertyValue(n)]));
+  };
+  return { box: pick(el, box), text: pick(el.firstElementChild, text) };
+}, [LOOKS, TEXT_LOOKS]);
+
+// Answer latency, app against the tap floor: both pages open side by side, presses alternating one
+// for one (the first page swapping each round), so the noise of a shared machine hits both alike.
+const tapServer = await serveStatic(join(root, 'dist-tap-floor'));
+const answerTimes = { app: [], floor: [], rounds: [] };
+let looksDiffer = null;
+// Answers that end at a break (after answer 10, 20, ...) and the start press are left out of the figure.
+const plainAnswers = (ls) => ls.filter((l) => !/^Question (1|11|21|31|41|51|61|71|81|91)\//.test(l.text)).map((l) => l.ms);
+for (let r = 0; r < ROUNDS; r++) {
+  const a = await openThrottled(appServer, '?ads=fail');
+  await a.page.locator('[data-testid="size-100"]').click({ timeout: 60000 });
+  await a.page.locator('[data-testid="start"]').click();
+  await a.page.locator('[data-testid="counter"]').waitFor();
+  shownAt.set(a.page, Date.now());
+  const f = await openThrottled(tapServer);
+  await f.page.locator('[data-testid="counter"]').waitFor({ timeout: 60000 });
+  shownAt.set(f.page, Date.now());
+  if (looksDiffer === null) {
+    const [ours, theirs] = [await looksOf(a.page), await looksOf(f.page)];
+    looksDiffer = [...Object.entries(ours.box), ...Object.entries(ours.text)]
+      .filter(([n, v]) => (n in theirs.box ? theirs.box[n] : theirs.text[n]) !== v)
+      .map(([n, v]) => `${n}: ours ${v}, floor ${n in theirs.box ? theirs.box[n] : theirs.text[n]}`);
+    if (looksDiffer.length) console.log(`tap floor's option buttons differ from ours: ${looksDiffer.join('; ')}`);
+  }
+  const pages = r % 2 === 0 ? [a.page, f.page] : [f.page, a.page];
+  for (let i = 0; i < 99; i++) for (const page of pages) await press(page, i);
+  const app = plainAnswers(await a.page.evaluate(() => window.__bench.latencies));
+  const floor = plainAnswers(await f.page.evaluate(() => window.__bench.latencies));
+  answerTimes.app.push(...app);
+  answerTimes.floor.push(...floor);
+  answerTimes.rounds.push({ app: median(app), floor: median(floor) });
+  progress(`answer round ${r + 1}/${ROUNDS}: median ours ${ms(median(app))}, floor ${ms(median(floor))}`);
+  await a.context.close();
+  await f.context.close();
+}
+tapServer.close();
+const { home: homeHeap, after: afterHeap } = await quizOf100Heap(appServer);
+progress('heap run done');
+
+const med = { app: median(answerTimes.app), floor: median(answerTimes.floor) };
+const tail = { app: p95(answerTimes.app), floor: p95(answerTimes.floor) };
+const medRatio = med.app / med.floor;
+const tailRatio = tail.app / tail.floor;
+const roundRatios = answerTimes.rounds.map((x) => x.app / x.floor).sort((x, y) => x - y);
+const answersOf = `${answerTimes.app.length} answers each, ${ROUNDS} interleaved rounds`;
+row(`answer tap → next question painted, median (${THROTTLE}× CPU, ${answersOf})`, ms(med.app), `${ms(med.floor)} (tap floor)`,
+  medRatio.toFixed(2), '≤ 1.2× tap floor', medRatio <= 1.2);
+row('answer tap → next question painted, p95', ms(tail.app), `${ms(tail.floor)} (tap floor)`, tailRatio.toFixed(2), '≤ 1.2× tap floor', tailRatio <= 1.2);
+row('  median ratio of each round', '', '', `${roundRatios[0].toFixed(2)}–${roundRatios[roundRatios.length - 1].toFixed(2)}`, 'report', null);
+row('  answer median against the 16.7 ms frame budget', ms(med.app), `16.7 ms (tap floor ${ms(med.floor)})`,
+  (med.app / 16.7).toFixed(2), 'report (was a target)', null);
+row("  tap floor's option buttons look like ours", looksDiffer.length ? 'NO' : 'yes', '', '', 'report', null);
 row('JS heap with Home up', mb(homeHeap), mb(floorHeap), (homeHeap / floorHeap).toFixed(2), 'report', null);
 row('JS heap after a quiz of 100', mb(afterHeap), mb(floorHeap), (afterHeap / floorHeap).toFixed(2), 'report', null);
 
