@@ -212,7 +212,15 @@ const answerTimes = { app: [], floor: [], rounds: [] };
 let looksDiffer = null;
 // Answers that end at a break (after answer 10, 20, ...) and the start press are left out of the figure.
 const plainAnswers = (ls) => ls.filter((l) => !/^Question (1|11|21|31|41|51|61|71|81|91)\//.test(l.text)).map((l) => l.ms);
-for (let r = 0; r < ROUNDS; r++) {
+// A busy or smaller machine runs fewer rounds (two at least) rather than overrun the bench's timeout.
+const BUDGET_S = 780;
+let roundsRun = 0;
+for (let r = 0, roundS = 0; r < ROUNDS; r++) {
+  const roundBegan = Date.now();
+  if (r >= 2 && (roundBegan - began) / 1000 + roundS * 1.25 + 90 > BUDGET_S) {
+    progress(`stopping after ${r} answer rounds to stay within the time budget`);
+    break;
+  }
   const a = await openThrottled(appServer, '?ads=fail');
   await a.page.locator('[data-testid="size-100"]').click({ timeout: 60000 });
   await a.page.locator('[data-testid="start"]').click();
@@ -235,9 +243,11 @@ for (let r = 0; r < ROUNDS; r++) {
   answerTimes.app.push(...app);
   answerTimes.floor.push(...floor);
   answerTimes.rounds.push({ app: median(app), floor: median(floor) });
-  progress(`answer round ${r + 1}/${ROUNDS}: median ours ${ms(median(app))}, floor ${ms(median(floor))}`);
+  progress(`answer round ${r + 1} of up to ${ROUNDS}: median ours ${ms(median(app))}, floor ${ms(median(floor))}`);
   await a.context.close();
   await f.context.close();
+  roundsRun = r + 1;
+  roundS = (Date.now() - roundBegan) / 1000;
 }
 tapServer.close();
 const { home: homeHeap, after: afterHeap } = await quizOf100Heap(appServer);
@@ -248,7 +258,7 @@ const tail = { app: p95(answerTimes.app), floor: p95(answerTimes.floor) };
 const medRatio = med.app / med.floor;
 const tailRatio = tail.app / tail.floor;
 const roundRatios = answerTimes.rounds.map((x) => x.app / x.floor).sort((x, y) => x - y);
-const answersOf = `${answerTimes.app.length} answers each, ${ROUNDS} interleaved rounds`;
+const answersOf = `${answerTimes.app.length} answers each, ${roundsRun} interleaved rounds`;
 row(`answer tap → next question painted, median (${THROTTLE}× CPU, ${answersOf})`, ms(med.app), `${ms(med.floor)} (tap floor)`,
   medRatio.toFixed(2), '≤ 1.2× tap floor', medRatio <= 1.2);
 row('answer tap → next question painted, p95', ms(tail.app), `${ms(tail.floor)} (tap floor)`, tailRatio.toFixed(2), '≤ 1.2× tap floor', tailRatio <= 1.2);
