@@ -240,7 +240,9 @@ function watch() {
       if (pressed !== null && text) {
         const t0 = pressed;
         pressed = null;
-        requestAnimationFrame(() => window.__bench.latencies.push({ text, at: t0, ms: performance.now() - t0 }));
+        // `sync`: click → the counter's change, the handler, render and commit alone.
+        const sync = performance.now() - t0;
+        requestAnimationFrame(() => window.__bench.latencies.push({ text, at: t0, ms: performance.now() - t0, sync }));
       }
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
@@ -355,19 +357,24 @@ const plainOf = (ls) => ls.filter((l) => !BREAK_OR_START.test(l.text));
 // Part 1: counterfactual latencies.
 const kinds = ['floor', ...Object.keys(MUTE)];
 const times = Object.fromEntries(kinds.map((k) => [k, []]));
+const syncTimes = Object.fromEntries(kinds.map((k) => [k, []]));
 for (let r = 0; r < ROUNDS; r++) {
   const pages = [];
   for (const k of kinds) pages.push(await open(k));
   if (r % 2) pages.reverse();
   for (let i = 0; i < 99; i++) for (const p of pages) await press(p.page, i);
   for (const p of pages) {
-    times[p.kind].push(...plainOf(await p.page.evaluate(() => window.__bench.latencies)).map((l) => l.ms));
+    const plain = plainOf(await p.page.evaluate(() => window.__bench.latencies));
+    times[p.kind].push(...plain.map((l) => l.ms));
+    syncTimes[p.kind].push(...plain.map((l) => l.sync));
     await p.context.close();
   }
   console.log(`counterfactual round ${r + 1}/${ROUNDS} done`);
 }
 const floorMed = median(times.floor);
-const counterfactual = ROUNDS === 0 ? [] : kinds.map((k) => ({ kind: k, n: times[k].length, median: median(times[k]), p95: p95(times[k]), ratio: median(times[k]) / floorMed }));
+const counterfactual = ROUNDS === 0 ? [] : kinds.map((k) => ({
+  kind: k, n: times[k].length, median: median(times[k]), p95: p95(times[k]), ratio: median(times[k]) / floorMed, syncMedian: median(syncTimes[k]),
+}));
 
 // Part 2: one CPU profile over each quiz, app and floor interleaved press for press; the answer
 // windows are cut from it afterwards, so starting the profiler costs no window anything.
@@ -394,6 +401,9 @@ for (let r = 0; r < PROFILED; r++) {
   }
   console.log(`profiled round ${r + 1}/${PROFILED} done`);
 }
+writeFileSync(join(out, 'profile-app-quiz.cpuprofile'), JSON.stringify(prof.app[0].profile));
+writeFileSync(join(out, 'profile-floor-quiz.cpuprofile'), JSON.stringify(prof.floor[0].profile));
+
 // Part 3: the render census, on the unminified builds, 30 plain answers each.
 const censusOf = {};
 for (const kind of ['app', 'floor']) {
@@ -447,7 +457,9 @@ writeFileSync(join(out, 'profile.json'), JSON.stringify(result, null, 2));
 
 const f1 = (x) => x.toFixed(1).padStart(6);
 console.log('\nBy the bench method (median over plain answers, ms; ratio to the tap floor):');
-for (const c of counterfactual) console.log(`  ${c.kind.padEnd(28)} median ${f1(c.median)}  p95 ${f1(c.p95)}  ×${c.ratio.toFixed(2)}  (${c.n})`);
+for (const c of counterfactual) {
+  console.log(`  ${c.kind.padEnd(28)} median ${f1(c.median)}  p95 ${f1(c.p95)}  ×${c.ratio.toFixed(2)}  click → DOM change ${f1(c.syncMedian)}  (${c.n})`);
+}
 for (const [kind, c] of Object.entries(censusOf)) {
   console.log(`\nRender census, ${kind} (${c.answers} answers; per answer: ${c.commits.toFixed(2)} commits)`);
   console.log(`  fibers mounted: ${JSON.stringify(c.mounted)}`);
