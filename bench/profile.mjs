@@ -97,6 +97,7 @@ function loadBundle(dir) {
 // --- attribution ----------------------------------------------------------------------------
 // A sample's category: the first rule that any frame of its stack meets, then its leaf's package.
 const STACK_RULES = [
+  ['focus moves (element.focus, with the style and layout it forces)', (f) => (f.native && f.fn === 'focus') || /quiz\/focus/.test(f.src ?? '')],
   ['console lines (console.log)', (f) => f.native && /^(log|info|warn|error)$/.test(f.fn)],
   ['saved-record write (build, JSON, store)', (f) => /quiz\/savedState|@react-native-async-storage/.test(f.src)],
   ['style resolution (react-native-web)', (f) => /react-native-web\/dist\/(exports\/StyleSheet|modules\/(createDOMProps|styleq|prefixStyles|setValueForStyles|preprocess))|node_modules\/styleq|inline-style-prefixer|css-in-js/.test(f.src)],
