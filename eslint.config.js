@@ -3,5 +3,5 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/out/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/out/*', 'reports/*', '.stryker-tmp/*'] },
 ]);

@@ -13,7 +13,9 @@ const base = {
   // CI starts from an empty cache, as a new machine does: a test that is only slow
   // while nothing is compiled yet fails there, not first on someone else's machine.
   ...(process.env.CI ? { cacheDirectory: coldCache() } : {}),
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/.stryker-tmp/'],
+  // Sandboxes of a mutation run hold a copy of the project.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.preload.js'],
 };

@@ -27,15 +27,20 @@ function fill(code: LanguageCode, n: number): string {
 // Correct answer at option 1 in 58 records (ids 1-57 and 70), option 2 in 74, option 3 in 18.
 const positionOf = (id: number) => (id <= 57 || id === 70 ? 0 : id <= 132 ? 1 : 2);
 
-function makeBank(code: LanguageCode): QuizQuestion[] {
-  const { question: ql, option: ol } = LENGTH_TABLE[code];
+/** The question of record `id` at `length` characters, with its numbers and the pack's marks. */
+function questionOf(code: LanguageCode, id: number, length: number): string {
   const open = code === 'es' ? '¿' : '';
   const close = code === 'fr' ? ' ?' : QUESTION_MARK[code];
+  const numbers = DIGIT_IDS.includes(id) ? `${id}-${id + 4} ` : '';
+  return open + numbers + fill(code, length - open.length - numbers.length - close.length) + close;
+}
+
+function makeBank(code: LanguageCode): QuizQuestion[] {
+  const { question: ql, option: ol } = LENGTH_TABLE[code];
   return Array.from({ length: 150 }, (_, i) => {
     const id = i + 1;
-    const numbers = DIGIT_IDS.includes(id) ? `${id}-${id + 4} ` : '';
     const qLength = id === 1 ? ql.shortest : id === 2 ? ql.longest : ql.mean;
-    const question = open + numbers + fill(code, qLength - open.length - numbers.length - close.length) + close;
+    const question = questionOf(code, id, qLength);
     const options = ['A', 'B', 'C', 'D'].map((head, k) => {
       const oLength = id === 1 && k === 1 ? ol.shortest : id === 2 && k === 2 ? ol.longest : ol.mean;
       return head + fill(code, oLength - 1);
@@ -118,6 +123,143 @@ describe('faults within one bank', () => {
   });
 });
 
+describe('what each fault reports, and nothing more', () => {
+  const CODES_BUT = (...not: LanguageCode[]) => CODES.filter((c) => !not.includes(c));
+
+  test.each(CODES)('%s: a question without its question mark', (code) => {
+    const bank = makeBank(code);
+    const q = bank[16];
+    q.question = q.question.replace(/ \?$|[?؟？]$/, '.');
+    expect(checkPack(code, bank)).toEqual([
+      `${code} #17 [question mark] question does not end with ${JSON.stringify(QUESTION_MARK[code])}: ${JSON.stringify(q.question)}`,
+    ]);
+  });
+
+  test.each(CODES_BUT('fr'))('%s: a curly apostrophe is fine outside French', (code) => {
+    const bank = makeBank(code);
+    bank[20].options[2] = bank[20].options[2].slice(0, -1) + '’';
+    expect(checkPack(code, bank)).toEqual([]);
+  });
+
+  test.each([
+    ['a tag', '<br />'],
+    ['a named entity', 'A &amp; B'],
+    ['a decimal entity', 'A &#38; B'],
+    ['a hexadecimal entity', 'A &#x2F; B'],
+  ])('markup: %s', (_, option) => {
+    const bank = makeBank('en');
+    bank[13].options[2] = option;
+    expect(checkPack('en', bank)).toContain(`en #14 [markup] option 3 holds markup: ${JSON.stringify(option)}`);
+  });
+
+  test.each<[string, (q: Record<string, unknown>) => void, string[]]>([
+    ['a question that is a number', (q) => (q.question = 7), ['en #3 [types] question is number, expected a string']],
+    ['options that are no list', (q) => (q.options = 'A, B'), ['en #3 [types] options is string, expected a list of strings']],
+    ['an option that is a number', (q) => ((q.options as unknown[])[1] = 2), ['en #3 [types] options is a list, expected a list of strings']],
+    ['a correct answer that is null', (q) => (q.correctAnswer = null), ['en #3 [types] correctAnswer is null, expected a string']],
+    ['an id with a fraction', (q) => (q.id = 3.5), ['en #3.5 [ids] place 3 holds id 3.5, expected 3', 'en #3.5 [types] id is number, expected a whole number']],
+    ['no imageURL', (q) => delete q.imageURL, [
+      'en #3 [members] members are id, question, options, correctAnswer; expected id, question, options, correctAnswer, imageURL in this order',
+      'en #3 [imageURL] imageURL is missing, expected null',
+    ]],
+  ])('%s: the record is reported and left out of the later rules', (_, change, lines) => {
+    const bank = makeBank('en') as unknown as Record<string, unknown>[];
+    change(bank[2]);
+    const problems = checkPack('en', bank);
+    expect(problems.filter((p) => p.startsWith('en #3'))).toEqual(lines);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['null', null, 'null'],
+    ['a list', [1], 'a list'],
+    ['a text', 'What?', 'string'],
+  ])('a record that is %s', (_, record, shown) => {
+    expect(checkPack('en', [record])).toEqual([
+      'en [count] 1 records, expected 150',
+      `en at place 1 [types] the record is ${shown}, not an object`,
+    ]);
+  });
+
+  test('a bank that is an object', () => {
+    expect(checkPack('en', { questions: [] })).toEqual(['en [list] the bank is object, not a list of records']);
+  });
+
+  test('exact lines for the faults of single texts', () => {
+    const bank = makeBank('en');
+    bank[11].question = bank[11].question.replace(' ', '  ');
+    bank[21].options[3] = bank[21].options[2];
+    bank[9].id = 99;
+    expect(checkPack('en', bank)).toEqual([
+      'en #99 [ids] place 10 holds id 99, expected 10',
+      `en #12 [double blank] question has a double blank: ${JSON.stringify(bank[11].question)}`,
+      `en #22 [repeated option] repeats ${JSON.stringify(bank[21].options[2])}`,
+    ]);
+  });
+
+  test.each<[string, number, (q: QuizQuestion) => void]>([
+    ['id 70 whose repeated option is not the correct answer', 70, (q) => (q.correctAnswer = q.options[2])],
+    ['id 70 repeating a third option too', 70, (q) => (q.options[3] = q.options[2])],
+    ['id 76 whose correct answer is not the second option', 76, (q) => (q.correctAnswer = q.options[0])],
+    ['id 76 repeating the second option too', 76, (q) => (q.options[1] = q.options[0])],
+  ])('Chinese %s', (_, id, change) => {
+    const bank = makeBank('zh');
+    change(bank[id - 1]);
+    expect(checkPack('zh', bank)).toContainEqual(expect.stringMatching(new RegExp(`^zh #${id} \\[repeated option\\] the (first and second|third and fourth) options must`)));
+  });
+
+  test('French: a question that is only "?" has no blank before it', () => {
+    const bank = makeBank('fr');
+    bank[18].question = '?';
+    expect(checkPack('fr', bank)).toContain('fr #19 [blank before ?] question needs a plain blank before "?", found no blank: "?"');
+  });
+
+  test('an empty bank of records gives zero lengths', () => {
+    expect(lengthStats([])).toEqual({ question: { shortest: 0, mean: 0, longest: 0 }, option: { shortest: 0, mean: 0, longest: 0 } });
+  });
+
+  test('no usable record: only the record faults, no counts of an empty bank', () => {
+    expect(checkPack('en', Array.from({ length: 150 }, () => null))).toHaveLength(150);
+  });
+
+  test('one record more or less holding digits names them all', () => {
+    const bank = makeBank('en');
+    bank[3].options[1] = 'B 4 weeks';
+    expect(checkPack('en', bank)).toContain('en [digit records] 10 records hold digits (ids 4, 5, 20, 35, 50, 65, 80, 95, 110, 125), expected 9');
+  });
+});
+
+// The Arabic table has a question mean of 40 (15 % is 6) and an option longest of 40 (25 % is 10).
+describe('length limits are inclusive', () => {
+  /** Questions of the Arabic bank set so that their mean is exactly `mean`, keeping shortest and longest. */
+  function arabicWithQuestionMean(mean: number): QuizQuestion[] {
+    const bank = makeBank('ar');
+    let rest = mean * 150 - 21 - 76;
+    for (let id = 3; id <= 150; id++) {
+      const left = 150 - id + 1;
+      const length = Math.ceil(rest / left);
+      bank[id - 1].question = questionOf('ar', id, length);
+      rest -= length;
+    }
+    return bank;
+  }
+
+  test.each([
+    [46, []],
+    [47, ['ar [length] question mean 47, expected 40 ±15 %']],
+  ])('a question mean of %i', (mean, problems) => {
+    expect(checkPack('ar', arabicWithQuestionMean(mean))).toEqual(problems);
+  });
+
+  test.each([
+    [50, []],
+    [51, ['ar [length] option longest 51, expected 40 ±25 %']],
+  ])('an option of %i characters', (length, problems) => {
+    const bank = makeBank('ar');
+    bank[29].options[3] = 'D' + fill('ar', length - 1);
+    expect(checkPack('ar', bank)).toEqual(problems);
+  });
+});
+
 describe('faults between banks', () => {
   test('two matching banks pass', () => {
     expect(checkPacks({ en: makeBank('en'), fr: makeBank('fr') })).toEqual({ problems: [], pending: [] });
@@ -134,7 +276,8 @@ describe('faults between banks', () => {
       q.question = q.question.replace('20-24 ', 'aa-bb ');
       q.options[2] = 'C20-24';
     }), 'en/fr #20 [same numbers] option 3 numbers: en has none, fr has 20, 24'],
-    ['records in another order', (b) => b.reverse(), 'en/fr [same ids] the ids differ from place 1 on'],
+    ['records in another order', (b) => b.reverse(), 'en/fr [same ids] the ids differ from place 1 on: en has 1, fr has 150 (150 and 150 records)'],
+    ['a record more', (b) => b.push({ ...b[0], id: 151 }), 'en/fr [same ids] the ids differ from place 151 on: en has undefined, fr has 151 (150 and 151 records)'],
   ])('%s', (_, mutate, expected) => {
     const fr = makeBank('fr');
     mutate(fr);
