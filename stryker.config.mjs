@@ -1,19 +1,28 @@
 // Mutation testing of the core modules (`npm run mutate`): a report to read, not a gate.
 // Results go to reports/mutation/ (not committed); the survivors judged harmless are
 // listed with their reasons in stryker-survivors.md.
+import { createRequire } from 'node:module';
+
+const jestConfig = createRequire(import.meta.url)('./jest.config.js');
+
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   packageManager: 'npm',
   testRunner: 'jest',
   // Every test file runs in the first, coverage-taking run: finding related tests by imports
-  // misses the ones that load a module through jest.requireActual.
-  // The `.web.test` files exercise the stand-in ads SDK's browser overlay, none of the modules
-  // below, and name their own jsdom environment, which reports no coverage to the run.
+  // misses the ones that load a module through jest.requireActual. The `.web.test` files
+  // exercise the stand-in ads SDK's browser overlay, none of the modules below, and name their
+  // own jsdom environment, which reports no coverage to the run.
   jest: {
     projectType: 'custom',
-    configFile: 'jest.config.js',
     enableFindRelatedTests: false,
-    config: { testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/.stryker-tmp/', '\\.web\\.test\\.'] },
+    config: {
+      ...jestConfig,
+      projects: jestConfig.projects.map((project) => ({
+        ...project,
+        testPathIgnorePatterns: [...project.testPathIgnorePatterns, '\\.web\\.test\\.'],
+      })),
+    },
   },
   checkers: ['typescript'],
   tsconfigFile: 'tsconfig.json',

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 
 import { AppOpenAdManager } from './AppOpenAdManager';
@@ -51,6 +51,18 @@ test('waits on the spinner until the ad loads, then shows the ad with the conten
   // Closing the ad changes nothing for the gate.
   await act(async () => ad.close());
   expect(content()).toBeOnTheScreen();
+});
+
+test('the waiting screen fills its space in white, a large blue spinner at its centre', async () => {
+  simulator.setScenario({ load: 'hang' });
+  await render(gate());
+  expect(StyleSheet.flatten(spinner()!.props.style)).toMatchObject({
+    flex: 1,
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+    alignItems: 'center',
+  });
+  expect(screen.getByTestId('app-open-waiting').children[0]).toMatchObject({ props: { size: 'large', color: '#0000ff' } });
 });
 
 test('a load error opens the gate at once, with no show, no retry and nothing logged', async () => {

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories and isolated registries load modules with require */
 import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
 import { StyleSheet } from 'react-native';
 
@@ -97,6 +98,24 @@ test('drawing it again during the wait neither restarts the timer nor adds one',
   expect(navigation.replace).toHaveBeenCalledTimes(1);
   await advance(60_000);
   expect(navigation.replace).toHaveBeenCalledTimes(1);
+});
+
+test('effects replayed on mount (strict mode) or a new navigation handle add no second timer', async () => {
+  const replace = jest.fn();
+  const { rerender } = await render(
+    <StrictMode>
+      <Splash navigation={{ replace } as never} />
+    </StrictMode>,
+  );
+  await advance(1000);
+  await rerender(
+    <StrictMode>
+      <Splash navigation={{ replace } as never} />
+    </StrictMode>,
+  );
+  await advance(SPLASH_DELAY_MS + 60_000);
+  expect(replace.mock.calls).toEqual([['Home']]);
+  expect(hideAsync).toHaveBeenCalledTimes(1);
 });
 
 test('the handover waits for the hide request to complete', async () => {

@@ -56,12 +56,16 @@ async function adsReady() {
 
 const text = (id: string) => String(screen.getByTestId(id).props.children);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const asked = () => bank.find((q) => q.question === screen.getByRole('header').props.children)!;
+const asked = () => {
+  const shown = screen.getByRole('header').props.children;
+  return bank.find((q) => q.question === shown)!;
+};
 const stored = async () => JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? 'null');
 const flowLines = () => logs.filter((l) => /^(Showing ad|Proceeding|Quiz finished|Ad timeout)/.test(l));
 
-/** Answers the current question: the right option when `right`, else a wrong one. */
+/** Answers the current question at a person's pace (a new question takes no press in its first 250 ms). */
 async function answer(right: boolean) {
+  await act(async () => jest.advanceTimersByTime(250));
   const q = asked();
   await fireEvent.press(screen.getByLabelText(right ? q.correctAnswer : q.options[0]));
 }
@@ -111,6 +115,14 @@ describe('breaks under an ad that never ends', () => {
     const ad = simulator.showing!;
     expect(ad).toBeDefined();
     expect(text('counter')).toBe('Question 25/25');
+    // A break that its ad ends: the close, the next load, then the quiz moves on.
+    const at = logs.indexOf('Showing ad after 10th question');
+    expect(logs.slice(at, at + 4)).toEqual([
+      'Showing ad after 10th question',
+      'Ad closed. Loading new ad...',
+      'Loading interstitial ad...',
+      'Proceeding to question 11',
+    ]);
 
     await act(async () => jest.advanceTimersByTime(BREAK_MS - 1));
     expect(text('counter')).toBe('Question 25/25');

@@ -96,6 +96,23 @@ describe('quizReducer', () => {
     expect(quizReducer(left, { type: 'answer', answer: 'late', at: 1 })).toBe(left);
   });
 
+  test('an answer counts only on the question screen, within the drawn questions', () => {
+    expect(quizReducer(initialQuizState, { type: 'answer', answer: 'x', at: 0 })).toBe(initialQuizState);
+    // A position past the drawn questions (only a hand-made state can have one) takes no answer.
+    const past = { ...started(25), currentQuestionIndex: 25 };
+    expect(quizReducer(past, { type: 'answer', answer: 'x', at: 25 })).toBe(past);
+  });
+
+  test('a continuation of an earlier break does not move a later break on', () => {
+    let s = started(25);
+    for (let i = 0; i < 10; i++) s = answerShown(s, 'x');
+    const tenth = s.pendingBreak!.id;
+    s = quizReducer(s, { type: 'proceed', breakId: tenth });
+    for (let i = 10; i < 20; i++) s = answerShown(s, 'x');
+    expect(s.pendingBreak).toMatchObject({ next: 20, total: 25 });
+    expect(quizReducer(s, { type: 'proceed', breakId: tenth })).toBe(s);
+  });
+
   test('a different answer during a break replaces the first and keeps its break; the same one changes nothing', () => {
     let s = started(25);
     for (let i = 0; i < 10; i++) s = answerShown(s, 'x');

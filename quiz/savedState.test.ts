@@ -161,6 +161,15 @@ describe('loadQuizState logs the line of each outcome', () => {
     else if (text !== null) expect(await AsyncStorage.getItem(STORAGE_KEY)).toBe(text);
   });
 
+  test('the quiz is kept under the key "quizState", and read and removed there', async () => {
+    await saveQuizState(quizAt(25, 2));
+    expect(JSON.parse((await AsyncStorage.getItem('quizState'))!)).toMatchObject({ index: 2 });
+    expect(await loadQuizState()).toMatchObject({ currentQuestionIndex: 2 });
+    await deleteQuizState();
+    expect(await AsyncStorage.getItem('quizState')).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
   test('a failed write: the error line, nothing else', async () => {
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));
     await expect(saveQuizState(quizAt(25, 1))).resolves.toBeUndefined();
