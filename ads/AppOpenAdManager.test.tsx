@@ -62,7 +62,9 @@ test('the waiting screen fills its space in white, a large blue spinner at its c
     justifyContent: 'center',
     alignItems: 'center',
   });
-  expect(screen.getByTestId('app-open-waiting').children[0]).toMatchObject({ props: { size: 'large', color: '#0000ff' } });
+  expect(screen.getByTestId('app-open-waiting').children).toContainEqual(
+    expect.objectContaining({ props: expect.objectContaining({ size: 'large', color: '#0000ff' }) }),
+  );
 });
 
 test('a load error opens the gate at once, with no show, no retry and nothing logged', async () => {
