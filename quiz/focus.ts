@@ -46,11 +46,32 @@ function focusOnPage(el: HTMLElement) {
   observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-modal'] });
 }
 
+let nextFocus: HTMLElement | null = null;
+
+/**
+ * Web: focuses `el` just after the frame that shows it has been painted. Focusing brings the
+ * page's style and layout up to date on the spot; done inside a tap it would hold back that
+ * frame. A new question takes no press for its first moments, far longer than one frame, so
+ * focus is on its heading before a press can count. The latest request wins.
+ */
+function focusAfterPaint(el: HTMLElement) {
+  const waitingAlready = nextFocus !== null;
+  nextFocus = el;
+  if (waitingAlready) return;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const target = nextFocus;
+      nextFocus = null;
+      if (target?.isConnected) focusOnPage(target);
+    }, 0),
+  );
+}
+
 /** Moves keyboard focus (web) or the screen reader's focus (devices) to `node`. */
 export function moveFocusTo(node: HostInstance | null) {
   if (!node) return;
   if (Platform.OS === 'web') {
-    if (typeof document !== 'undefined') focusOnPage(node as unknown as HTMLElement);
+    if (typeof document !== 'undefined') focusAfterPaint(node as unknown as HTMLElement);
     return;
   }
   // One frame later: the screen reader only lands on a view that has been laid out.
