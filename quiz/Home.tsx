@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StatusBar, type Text } from 'react-native';
 
 import { useFocusOnChange } from './focus';
@@ -7,6 +8,11 @@ import { renderQuizScreen } from './screens/QuizScreen';
 import { renderResultsScreen } from './screens/ResultsScreen';
 import { renderSelectionScreen } from './screens/SelectionScreen';
 import { useQuiz } from './useQuiz';
+
+// Drawn again only when its colour changes, not at every answer.
+const ScreenStatusBar = memo(function ScreenStatusBar({ background }: { background: string }) {
+  return <StatusBar barStyle="light-content" backgroundColor={background} />;
+});
 
 export function Home() {
   const { state, restoring, controls } = useQuiz();
@@ -54,7 +60,7 @@ export function Home() {
   }
   return (
     <>
-      <StatusBar barStyle="light-content" backgroundColor={palette.background} />
+      <ScreenStatusBar background={palette.background} />
       {body}
     </>
   );

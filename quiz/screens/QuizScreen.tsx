@@ -1,4 +1,4 @@
-import { memo, type Ref } from 'react';
+import { createContext, memo, useContext, type Ref } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -108,39 +108,62 @@ const OptionButton = memo(function OptionButton(props: {
 
 const banner = <BannerAdComponent />;
 
-export function renderQuizScreen(props: Props) {
-  const { questions, currentQuestionIndex, numQuestions, chosen, handleAnswer, quitQuiz, palette, attachHeading } = props;
-  if (questions.length === 0) {
-    return renderNoteScreen({ note: 'Initializing quiz...', palette, attachHeading });
-  }
-  const q = questions[currentQuestionIndex];
+// What changes from one question to the next reaches the question's own part through a
+// context, so an answer redraws that part alone and the screen round it (safe area, scroll
+// view, quit button, banner) stays as it was.
+const Shown = createContext<Props | null>(null);
+
+const QuizFrame = memo(function QuizFrame(props: { quitLabel: string; quitQuiz(): void; palette: Readonly<Palette> }) {
+  const { quitLabel, quitQuiz, palette } = props;
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: palette.background }]} role="main">
-      <QuitButton label={Localizer.t('quitQuiz')} onPress={quitQuiz} palette={palette} />
+      <QuitButton label={quitLabel} onPress={quitQuiz} palette={palette} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.counterRow}>
-          <CounterIcon />
-          <Text testID="counter" style={[styles.counter, { color: palette.counter }]}>
-            {`${Localizer.t('question')} ${currentQuestionIndex + 1}/${numQuestions}`}
-          </Text>
-        </View>
-        <QuestionCard question={q.question} imageURL={q.imageURL} palette={palette} attachHeading={attachHeading} />
-        <View style={styles.options}>
-          {shownOptions(q.options).map((text, shownAt) => (
-            // Keyed by place: unique even where two options share a text.
-            <OptionButton
-              key={shownAt}
-              text={text}
-              shownAt={shownAt}
-              question={currentQuestionIndex}
-              chosen={chosen === text}
-              onAnswer={handleAnswer}
-            />
-          ))}
-        </View>
+        <ShownQuestion />
       </ScrollView>
       {banner}
     </SafeAreaView>
+  );
+});
+
+function ShownQuestion() {
+  const { questions, currentQuestionIndex, numQuestions, chosen, handleAnswer, palette, attachHeading } = useContext(Shown)!;
+  const q = questions[currentQuestionIndex];
+  return (
+    <>
+      <View style={styles.counterRow}>
+        <CounterIcon />
+        <Text testID="counter" style={[styles.counter, { color: palette.counter }]}>
+          {`${Localizer.t('question')} ${currentQuestionIndex + 1}/${numQuestions}`}
+        </Text>
+      </View>
+      <QuestionCard question={q.question} imageURL={q.imageURL} palette={palette} attachHeading={attachHeading} />
+      <View style={styles.options}>
+        {shownOptions(q.options).map((text, shownAt) => (
+          // Keyed by place: unique even where two options share a text.
+          <OptionButton
+            key={shownAt}
+            text={text}
+            shownAt={shownAt}
+            question={currentQuestionIndex}
+            chosen={chosen === text}
+            onAnswer={handleAnswer}
+          />
+        ))}
+      </View>
+    </>
+  );
+}
+
+export function renderQuizScreen(props: Props) {
+  const { questions, quitQuiz, palette, attachHeading } = props;
+  if (questions.length === 0) {
+    return renderNoteScreen({ note: 'Initializing quiz...', palette, attachHeading });
+  }
+  return (
+    <Shown.Provider value={props}>
+      <QuizFrame quitLabel={Localizer.t('quitQuiz')} quitQuiz={quitQuiz} palette={palette} />
+    </Shown.Provider>
   );
 }
 
