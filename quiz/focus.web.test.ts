@@ -1,0 +1,66 @@
+/**
+ * @jest-environment jsdom
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- the module is loaded as the web build has it */
+import type { HostInstance } from 'react-native';
+
+// The web build: a new heading takes focus once its frame is painted, never inside the tap.
+let moveFocusTo: (node: HostInstance | null) => void;
+let frames: (() => void)[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  frames = [];
+  window.requestAnimationFrame = (frame: FrameRequestCallback) => {
+    frames.push(() => frame(0));
+    return frames.length;
+  };
+  jest.isolateModules(() => {
+    jest.doMock('react-native', () => ({ Platform: { OS: 'web' }, AccessibilityInfo: {} }));
+    ({ moveFocusTo } = require('./focus'));
+  });
+  document.body.innerHTML = '<button id="option">A</button><h1 id="q1" tabindex="-1">1</h1><h1 id="q2" tabindex="-1">2</h1>';
+  document.getElementById('option')!.focus();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const el = (id: string) => document.getElementById(id) as unknown as HostInstance;
+const paint = () => {
+  const due = frames;
+  frames = [];
+  due.forEach((frame) => frame());
+};
+
+test('focus moves just after the paint, onto the latest heading asked for', () => {
+  moveFocusTo(el('q1'));
+  moveFocusTo(el('q2'));
+  expect(document.activeElement?.id).toBe('option');
+  paint();
+  expect(document.activeElement?.id).toBe('option');
+  jest.advanceTimersByTime(0);
+  expect(document.activeElement?.id).toBe('q2');
+  expect(frames).toEqual([]);
+});
+
+test('a heading gone before the paint takes no focus', () => {
+  moveFocusTo(el('q1'));
+  document.getElementById('q1')!.remove();
+  paint();
+  jest.advanceTimersByTime(0);
+  expect(document.activeElement?.id).toBe('option');
+});
+
+test('while a dialog is open, focus waits for it to close', async () => {
+  document.body.insertAdjacentHTML('beforeend', '<div id="ad" aria-modal="true"></div>');
+  moveFocusTo(el('q1'));
+  paint();
+  jest.advanceTimersByTime(0);
+  expect(document.activeElement?.id).toBe('option');
+  document.getElementById('ad')!.remove();
+  await Promise.resolve();
+  jest.advanceTimersByTime(0);
+  expect(document.activeElement?.id).toBe('q1');
+});
