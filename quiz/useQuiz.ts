@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { showAd } from '../ads/interstitial';
 import { Localizer } from '../languages/localizer';
 import { showAlert } from './alert';
+import { logLine } from './logLine';
 import {
   breakAfter,
   drawQuestions,
@@ -20,7 +21,7 @@ export const BREAK_FALLBACK_MS = 5000;
 export const ANSWER_SETTLE_MS = 250;
 
 function trace(s: QuizState): void {
-  console.log(`Debug: screen=${s.screen}, quizQuestionsLength=${s.questions.length}, currentQuestionIndex=${s.currentQuestionIndex}`);
+  logLine(`Debug: screen=${s.screen}, quizQuestionsLength=${s.questions.length}, currentQuestionIndex=${s.currentQuestionIndex}`);
 }
 
 export interface QuizControls {
@@ -47,7 +48,7 @@ export function useQuiz(): { state: QuizState; restoring: boolean; controls: Qui
   const traced = useRef(false);
 
   // The trace line of a change is written by the step that makes it, so the log keeps the
-  // order of the steps; it is one short line, cheap beside the redraw that follows.
+  // order of the steps.
   const dispatch = useCallback((action: QuizAction): QuizState => {
     const prev = ref.current;
     if (!alive.current) return prev;
@@ -104,7 +105,7 @@ export function useQuiz(): { state: QuizState; restoring: boolean; controls: Qui
         if (performance.now() - shownAt.current < ANSWER_SETTLE_MS) return;
         const held = prev.pendingBreak;
         if (held && prev.answers[at] === answer) return;
-        console.log(`Answering question ${at + 1}, answer: ${answer}`);
+        logLine(`Answering question ${at + 1}, answer: ${answer}`);
         const next = dispatch({ type: 'answer', answer, at });
         // A new answer during a break rides on that break: no second ad, and nothing is
         // written until the break moves the quiz on.
