@@ -50,6 +50,21 @@ describe('the saved record', () => {
     expect(record.questions).toEqual(makeBank(25));
   });
 
+  test('each step of one quiz writes its own answers and position, through to the results', () => {
+    // One questions list all along: the text of every step must still be that step's.
+    let s = quizAt(25, 0);
+    const questions = s.questions;
+    for (let i = 0; i < 25; i++) {
+      s = quizReducer(s, { type: 'answer', answer: i === 3 ? 'Say "no" \\ ü' : `A${i}`, at: s.currentQuestionIndex });
+      if (s.pendingBreak) s = quizReducer(s, { type: 'proceed', breakId: s.pendingBreak.id });
+      expect(s.questions).toBe(questions);
+      const record = JSON.parse(toSavedText(s));
+      expect(record).toEqual({ screen: i < 24 ? 'quiz' : 'results', numQuestions: 25, answers: s.answers, questions: makeBank(25), index: s.currentQuestionIndex });
+      expect(record.answers).toHaveLength(i + 1);
+    }
+    expect(JSON.parse(toSavedText(s)).answers[3]).toBe('Say "no" \\ ü');
+  });
+
   test.each<[string, (r: Record<string, unknown>) => void]>([
     ['answers missing', (r) => delete r.answers],
     ['answers null', (r) => (r.answers = null)],

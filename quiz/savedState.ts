@@ -42,16 +42,22 @@ const SavedQuizStateSchema = v.pipe(
 // entry take hundreds of megabytes before it is thrown away.
 const FIRST_ISSUE_ONLY = { abortEarly: true, abortPipeEarly: true } as const;
 
+// A quiz's questions stay the same from its draw to its end, while the record is written after
+// every step: their text is made once per quiz.
+const questionsText = new WeakMap<QuizState['questions'], string>();
+
 /** The stored record: members in a fixed order, questions written whole. */
 export function toSavedText(state: QuizState): string {
-  const record = {
-    screen: state.screen,
-    numQuestions: state.numQuestions,
-    answers: state.answers,
-    questions: state.questions,
-    index: state.currentQuestionIndex,
-  };
-  return JSON.stringify(record);
+  let questions = questionsText.get(state.questions);
+  if (questions === undefined) {
+    questions = JSON.stringify(state.questions);
+    questionsText.set(state.questions, questions);
+  }
+  // The text JSON.stringify gives for the record { screen, numQuestions, answers, questions, index }.
+  return (
+    `{"screen":${JSON.stringify(state.screen)},"numQuestions":${JSON.stringify(state.numQuestions)},` +
+    `"answers":${JSON.stringify(state.answers)},"questions":${questions},"index":${JSON.stringify(state.currentQuestionIndex)}}`
+  );
 }
 
 /**
