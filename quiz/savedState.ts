@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 import * as v from 'valibot';
 
 import { SIZE_CHOICES, type QuizState, type RestoredQuiz } from './quizState';
@@ -83,7 +84,7 @@ export function parseSavedText(text: string): RestoredQuiz | null {
   };
 }
 
-export async function saveQuizState(state: QuizState): Promise<void> {
+async function writeState(state: QuizState): Promise<void> {
   try {
     await AsyncStorage.setItem(STORAGE_KEY, toSavedText(state));
   } catch (error) {
@@ -91,8 +92,38 @@ export async function saveQuizState(state: QuizState): Promise<void> {
   }
 }
 
+// Web: the store writes at once and in the page's own thread, so a step's write waits until the
+// frame the step leads to has been painted. Any later store call, and leaving the page, writes it
+// first: writes keep the order of the steps, and one frame's write at most is in flight.
+const afterPaint = Platform.OS === 'web' && typeof requestAnimationFrame === 'function';
+let waitingWrite: (() => void) | null = null;
+
+function writeWaiting(): void {
+  const write = waitingWrite;
+  waitingWrite = null;
+  write?.();
+}
+
+if (afterPaint && typeof window !== 'undefined') window.addEventListener?.('pagehide', writeWaiting);
+
+export function saveQuizState(state: QuizState): Promise<void> {
+  if (!afterPaint) return writeState(state);
+  writeWaiting();
+  return new Promise((resolve) => {
+    const write = () => resolve(writeState(state));
+    waitingWrite = write;
+    const due = () => {
+      if (waitingWrite === write) writeWaiting();
+    };
+    requestAnimationFrame(() => setTimeout(due, 0));
+    // A page in the background gets no frames; its write still goes out.
+    setTimeout(due, 500);
+  });
+}
+
 /** Removing after leaving a quiz: a failure is not reported, the quiz is already cleared. */
 export async function deleteQuizState(): Promise<void> {
+  writeWaiting();
   try {
     await AsyncStorage.removeItem(STORAGE_KEY);
   } catch {
@@ -112,6 +143,7 @@ async function discardEntry(): Promise<void> {
 /** Reads the saved quiz; a missing entry gives null, a broken one is removed and gives null. */
 export async function loadQuizState(): Promise<RestoredQuiz | null> {
   let restored: RestoredQuiz | null;
+  writeWaiting();
   try {
     const text = await AsyncStorage.getItem(STORAGE_KEY);
     if (!text) return null;
