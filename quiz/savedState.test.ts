@@ -172,8 +172,8 @@ describe('loadQuizState logs the line of each outcome', () => {
     expect(restored !== null).toBe(restores);
     expect(lines).toEqual(line ? [line] : []);
     expect(removeItem).toHaveBeenCalledTimes(removes ? 1 : 0);
-    if (removes) expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
-    else if (text !== null) expect(await AsyncStorage.getItem(STORAGE_KEY)).toBe(text);
+    // What is left: nothing after a removal, else the entry as it was (none where there was none).
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBe(removes ? null : text);
   });
 
   test('the quiz is kept under the key "quizState", and read and removed there', async () => {
