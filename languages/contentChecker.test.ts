@@ -303,6 +303,12 @@ describe('empty banks', () => {
   });
 });
 
+test('a report of one problem: singular, and no line for the rest', () => {
+  expect(formatProblems(['en #1 [ids] wrong'])).toBe('1 problem in the question banks:\n  en #1 [ids] wrong');
+  const forty = Array.from({ length: 40 }, (_, i) => `en #${i + 1} [ids] wrong`);
+  expect(formatProblems(forty).split('\n')).toHaveLength(41);
+});
+
 test('the report gives the count and at most the first forty problems', () => {
   const problems = Array.from({ length: 45 }, (_, i) => `en #${i + 1} [ids] wrong`);
   const lines = formatProblems(problems).split('\n');
