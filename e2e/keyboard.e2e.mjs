@@ -145,6 +145,21 @@ async function takeQuizByKeyboard(page, logs, lang) {
   const last = await rows.last().boundingBox();
   const region = await byTestId(page, 'review').boundingBox();
   assert.ok(last.y + last.height <= region.y + region.height + 1, 'End brings the last row into view');
+  // Keyboard scrolling is animated: a person's next key comes after the list has come to rest.
+  await byTestId(page, 'review').evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        let last = el.scrollTop;
+        let still = 0;
+        const tick = () => {
+          if (el.scrollTop === last) still += 1;
+          else [last, still] = [el.scrollTop, 0];
+          if (still >= 10) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
   await page.keyboard.press('Home');
   try {
     await page.waitForFunction(() => document.querySelector('[data-testid="review"]').scrollTop < 1, null, { timeout: 10000 });
