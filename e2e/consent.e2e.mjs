@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { runAxe } from './axe.mjs';
-import { answerAll, byTestId, CONCURRENCY, settle, startApp, waitForLog } from './harness.mjs';
+import { answerAll, byTestId, CONCURRENCY, marks, settle, startApp, waitForLog } from './harness.mjs';
 
 const QUIZ_SIZE = 25;
 const BREAKS = 3; // after the 10th and 20th answers and at the end
@@ -28,31 +28,13 @@ const WATCHED = {
   splash: '[data-testid="splash"]',
   home: '[data-testid="size-25"]',
 };
-function markAppearances(watched) {
-  window.__marks = {};
-  new MutationObserver(() => {
-    for (const [name, selector] of Object.entries(watched)) {
-      if (!(name in window.__marks) && document.querySelector(selector)) window.__marks[name] = performance.now();
-    }
-  }).observe(document, { childList: true, subtree: true });
-}
-
 let app;
 before(async () => {
   app = await startApp();
 });
 after(async () => app?.close());
 
-async function openMarked(query) {
-  const session = await app.open(query);
-  await session.page.addInitScript(markAppearances, WATCHED);
-  session.logs.length = 0;
-  session.errors.length = 0;
-  await session.page.reload();
-  return session;
-}
-
-const marks = (page) => page.evaluate(() => ({ ...window.__marks }));
+const openMarked = (query) => app.openMarked(query, WATCHED);
 const consentLines = (logs) => logs.filter((l) => l.startsWith('Ad consent'));
 const focused = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
 

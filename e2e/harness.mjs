@@ -33,12 +33,37 @@ export async function startApp() {
       await page.goto(base + query);
       return { page, context, logs, errors };
     },
+    /**
+     * Like `open`, with the page time (performance.now) at which each selector of `watched`
+     * first appears recorded from the first byte of the page; a MutationObserver sees even an
+     * element that comes and goes between two polls. Read them with `marks(page)`.
+     */
+    async openMarked(query, watched) {
+      const session = await this.open(query);
+      await session.page.addInitScript(markAppearances, watched);
+      session.logs.length = 0;
+      session.errors.length = 0;
+      await session.page.reload();
+      return session;
+    },
     async close() {
       await browser.close();
       await new Promise((resolve) => server.close(resolve));
     },
   };
 }
+
+function markAppearances(watched) {
+  window.__marks = {};
+  new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(watched)) {
+      if (!(name in window.__marks) && document.querySelector(selector)) window.__marks[name] = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** The appearance marks that `openMarked` records. */
+export const marks = (page) => page.evaluate(() => ({ ...window.__marks }));
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, CONCURRENCY, settle, startApp } from './harness.mjs';
+import { byTestId, CONCURRENCY, marks, settle, startApp } from './harness.mjs';
 
 const SPLASH_MS = 5000;
 // Page timers may fire a hair early, and marks are taken just after the DOM changes.
@@ -19,14 +19,6 @@ const WATCHED = {
   splash: '[data-testid="splash"]',
   home: '[data-testid="size-25"]',
 };
-function markAppearances(watched) {
-  window.__marks = {};
-  new MutationObserver(() => {
-    for (const [name, selector] of Object.entries(watched)) {
-      if (!(name in window.__marks) && document.querySelector(selector)) window.__marks[name] = performance.now();
-    }
-  }).observe(document, { childList: true, subtree: true });
-}
 
 let app;
 before(async () => {
@@ -34,17 +26,7 @@ before(async () => {
 });
 after(async () => app?.close());
 
-/** Opens the app with the appearance marks installed from the first byte of the page. */
-async function openMarked(query) {
-  const session = await app.open(query);
-  await session.page.addInitScript(markAppearances, WATCHED);
-  session.logs.length = 0;
-  session.errors.length = 0;
-  await session.page.reload();
-  return session;
-}
-
-const marks = (page) => page.evaluate(() => ({ ...window.__marks }));
+const openMarked = (query) => app.openMarked(query, WATCHED);
 const count = (logs, line) => logs.filter((l) => l === line).length;
 
 async function waitForCount(logs, line, n, timeout = 15000) {
