@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, type HostInstance } from 'react-native';
 
+import { afterPaint } from './afterPaint';
+
 /**
  * Props of a screen's one top-level heading. On the web it says its level outright (the UI kit
  * marks every heading with a bare heading role) and takes focus from code without becoming a
@@ -58,13 +60,11 @@ function focusAfterPaint(el: HTMLElement) {
   const waitingAlready = nextFocus !== null;
   nextFocus = el;
   if (waitingAlready) return;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      const target = nextFocus;
-      nextFocus = null;
-      if (target?.isConnected) focusOnPage(target);
-    }, 0),
-  );
+  afterPaint(() => {
+    const target = nextFocus;
+    nextFocus = null;
+    if (target?.isConnected) focusOnPage(target);
+  });
 }
 
 /** Moves keyboard focus (web) or the screen reader's focus (devices) to `node`. */

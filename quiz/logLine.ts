@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { afterPaint } from './afterPaint';
+
 /**
  * Log lines written on the answer path. On the web, writing a console line while the browser's
  * developer tools (or a test driver) listen costs milliseconds inside the tap, so these lines
@@ -43,7 +45,5 @@ export function logLine(line: string): void {
   const flush = () => {
     if (mine === round) flushLines();
   };
-  requestAnimationFrame(() => setTimeout(flush, 0));
-  // A page in the background gets no frames; its lines still come out.
-  setTimeout(flush, 500);
+  afterPaint(flush, 500);
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import * as v from 'valibot';
 
+import { afterPaint } from './afterPaint';
 import { SIZE_CHOICES, type QuizState, type RestoredQuiz } from './quizState';
 
 export const STORAGE_KEY = 'quizState';
@@ -95,7 +96,7 @@ async function writeState(state: QuizState): Promise<void> {
 // Web: the store writes at once and in the page's own thread, so a step's write waits until the
 // frame the step leads to has been painted. Any later store call, and leaving the page, writes it
 // first: writes keep the order of the steps, and one frame's write at most is in flight.
-const afterPaint = Platform.OS === 'web' && typeof requestAnimationFrame === 'function';
+const writesAfterPaint = Platform.OS === 'web' && typeof requestAnimationFrame === 'function';
 let waitingWrite: (() => void) | null = null;
 
 function writeWaiting(): void {
@@ -104,10 +105,10 @@ function writeWaiting(): void {
   write?.();
 }
 
-if (afterPaint && typeof window !== 'undefined') window.addEventListener?.('pagehide', writeWaiting);
+if (writesAfterPaint && typeof window !== 'undefined') window.addEventListener?.('pagehide', writeWaiting);
 
 export function saveQuizState(state: QuizState): Promise<void> {
-  if (!afterPaint) return writeState(state);
+  if (!writesAfterPaint) return writeState(state);
   writeWaiting();
   return new Promise((resolve) => {
     const write = () => resolve(writeState(state));
@@ -115,9 +116,7 @@ export function saveQuizState(state: QuizState): Promise<void> {
     const due = () => {
       if (waitingWrite === write) writeWaiting();
     };
-    requestAnimationFrame(() => setTimeout(due, 0));
-    // A page in the background gets no frames; its write still goes out.
-    setTimeout(due, 500);
+    afterPaint(due, 500);
   });
 }
 
