@@ -327,3 +327,112 @@ describe('loads and retries', () => {
     expect(interstitials()).toHaveLength(5);
   });
 });
+
+describe('consent that changes while the pacing runs', () => {
+  // A consent state the test flips at any moment, as a late consent update
+  // or the privacy options can: no object may outlive a withdrawal, except
+  // the one on screen, which ends its break first.
+  let allowed: boolean;
+  const consentListeners = new Set<() => void>();
+  const setConsent = (value: boolean) => {
+    allowed = value;
+    for (const listener of [...consentListeners]) listener();
+  };
+  const alive = () => interstitials().filter((ad) => !ad.isDestroyed);
+
+  beforeEach(() => {
+    allowed = true;
+    consentListeners.clear();
+    jest.resetModules();
+    jest.doMock('./consent', () => ({
+      adsAllowed: () => allowed,
+      onAdsConsentChange: (listener: () => void) => {
+        consentListeners.add(listener);
+        return () => consentListeners.delete(listener);
+      },
+    }));
+    sim = jest.requireActual<typeof Sim>('./simulated');
+    pacing = jest.requireActual<typeof Pacing>('./interstitial');
+  });
+
+  afterEach(() => {
+    jest.dontMock('./consent');
+  });
+
+  test.each([
+    { ends: 'closed', end: (ad: Sim.SimulatedAd) => ad.close(), rejected: false },
+    { ends: 'an error event', end: (ad: Sim.SimulatedAd) => ad.emitError(), rejected: false },
+    { ends: 'a rejected show request', end: () => {}, rejected: true },
+  ])('withdrawn while the ad is up: it ends its break ($ends), then no object is left', async ({ end, rejected }) => {
+    startWithLoadedAd();
+    const shown = currentAd();
+    if (rejected) shown.rejectNextShow();
+    const next = continuation();
+
+    pacing.showAd(next);
+    setConsent(false);
+    expect(shown.isDestroyed).toBe(false);
+    expect(shown.isShowing).toBe(!rejected);
+
+    end(shown);
+    await settlePromises();
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(alive()).toEqual([]);
+    expect(trace).not.toContain(LOADING);
+
+    // Given again: a fresh object loads, and the next due break shows it.
+    setConsent(true);
+    expect(trace.filter((line) => line === LOADING)).toHaveLength(1);
+    jest.advanceTimersByTime(sim.simulator.scenario.loadDelayMs);
+    pacing.showAd();
+    expect(sim.simulator.showing).toBe(currentAd());
+    expect(currentAd()).not.toBe(shown);
+  });
+
+  test('withdrawn while the ad waits loaded: dropped at once; given again, one fresh load, and no more for later changes', () => {
+    startWithLoadedAd();
+    const waiting = currentAd();
+
+    setConsent(false);
+    expect(waiting.isDestroyed).toBe(true);
+    expect(alive()).toEqual([]);
+    const next = continuation();
+    pacing.showAd(next);
+    expect(trace).toEqual([NOT_LOADED, 'continue']);
+
+    trace.length = 0;
+    setConsent(true);
+    setConsent(true);
+    expect(trace).toEqual([LOADING]);
+    expect(alive()).toHaveLength(1);
+  });
+
+  test.each(['a fresh start', 'a reset of the pacing'])('after %s, a consent change while ads stay allowed loads nothing more', (start) => {
+    if (start !== 'a fresh start') pacing.resetInterstitialPacing();
+    startWithLoadedAd();
+    setConsent(true);
+    expect(trace).toEqual([]);
+    expect(interstitials()).toHaveLength(1);
+  });
+
+  test('a retry that comes due while a later ad is up, consent withdrawn, leaves that ad to end its break', () => {
+    startWithLoadedAd();
+    // An error event on screen also reaches the load-error listener, which sets a retry 2000 ms out.
+    sim.simulator.setScenario({ show: 'error' });
+    pacing.showAd();
+    jest.advanceTimersByTime(0);
+    sim.simulator.setScenario({ show: 'close-on-demand' });
+    jest.advanceTimersByTime(sim.simulator.scenario.loadDelayMs);
+    const next = continuation();
+    pacing.showAd(next);
+    const shown = sim.simulator.showing!;
+    expect(shown).toBe(currentAd());
+
+    setConsent(false);
+    jest.advanceTimersByTime(2000);
+    expect(shown.isShowing).toBe(true);
+    shown.close();
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(alive()).toEqual([]);
+  });
+});

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { resetInterstitialPacing } from '../ads/interstitial';
 import { releasePresses } from '../ads/pressGuard';
@@ -278,6 +278,20 @@ describe('app-open gate', () => {
     expect(appOpenAd()).not.toBe(first);
     expect(appOpenAd().loadCalls).toBe(1);
     expect(screen.getByTestId('app-open-waiting')).toBeOnTheScreen();
+  });
+});
+
+describe('language root', () => {
+  // Devices take the direction from the platform instead (see the layout direction tests).
+  test.each([
+    ['web', 'en', 'ltr'],
+    ['ios', undefined, undefined],
+  ] as const)('on %s the tree fills the window, with lang %s and dir %s', async (os, lang, dir) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await render(<App />);
+    const root = screen.getByTestId('language-root');
+    expect({ lang: root.props.lang, dir: root.props.dir }).toEqual({ lang, dir });
+    expect(StyleSheet.flatten(root.props.style)).toMatchObject({ flex: 1 });
   });
 });
 

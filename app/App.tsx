@@ -42,7 +42,7 @@ applyLayoutDirection();
 
 // On the web the drawn tree carries the pack's language and direction too: the UI kit lays out
 // and aligns "start" and "end" by it. Devices take the direction from the platform.
-const LANGUAGE_ROOT: object = Platform.OS === 'web' ? { lang: activeLanguage(), dir: activeDirection() } : {};
+const languageRootProps = (): object => (Platform.OS === 'web' ? { lang: activeLanguage(), dir: activeDirection() } : {});
 
 export default function App() {
   const [loaded, error] = useFonts(FONT_TABLE);
@@ -64,7 +64,7 @@ export default function App() {
   const settled = loaded || error != null;
   return (
     <SafeAreaProvider>
-      <View style={styles.languageRoot} {...LANGUAGE_ROOT}>
+      <View style={styles.languageRoot} testID="language-root" {...languageRootProps()}>
         {settled ? (
           <AppOpenAdManager>
             <Routes />

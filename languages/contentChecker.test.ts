@@ -285,6 +285,29 @@ describe('faults between banks', () => {
     expect(problems).toContainEqual(expect.stringContaining(expected));
   });
 
+  test('a correct answer moved from or to option 1 is reported either way', () => {
+    const fr = makeBank('fr');
+    fr[2].correctAnswer = fr[2].options[1];
+    fr[99].correctAnswer = fr[99].options[0];
+    expect(checkPacks({ en: makeBank('en'), fr }).problems).toEqual([
+      'en/fr #3 [same position] the correct answer is option 1 in en but option 2 in fr',
+      'en/fr #100 [same position] the correct answer is option 2 in en but option 1 in fr',
+    ]);
+  });
+
+  test.each<[string, (q: Record<string, unknown>) => void, string]>([
+    ['options that are no list', (q) => (q.options = 'A, B'), 'fr #3 [types] options is string, expected a list of strings'],
+    ['an option that is a number', (q) => ((q.options as unknown[])[1] = 2), 'fr #3 [types] options is a list, expected a list of strings'],
+    ['a correct answer that is no option', (q) => (q.correctAnswer = 'Aspirin'), 'fr #3 [correctAnswer] "Aspirin" is none of the options'],
+  ])('%s in one bank: that bank\'s own problem, and no comparison of the record', (_, change, line) => {
+    const frBank = makeBank('fr');
+    change(frBank[2] as unknown as Record<string, unknown>);
+    for (const banks of [{ en: makeBank('en'), fr: frBank }, { fr: frBank, en: makeBank('en') }]) {
+      const { problems } = checkPacks(banks);
+      expect(problems.filter((p) => p.includes('#3 '))).toEqual([line]);
+    }
+  });
+
   test('every pair of filled banks is compared, empty ones are left out', () => {
     const es = makeBank('es');
     es[34].question = es[34].question.replace('35', '36');

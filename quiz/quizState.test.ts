@@ -101,6 +101,9 @@ describe('quizReducer', () => {
     // A position past the drawn questions (only a hand-made state can have one) takes no answer.
     const past = { ...started(25), currentQuestionIndex: 25 };
     expect(quizReducer(past, { type: 'answer', answer: 'x', at: 25 })).toBe(past);
+    // The results of a finished quiz take no further answer for its last question.
+    const results = { ...started(25), screen: 'results' as const, currentQuestionIndex: 24 };
+    expect(quizReducer(results, { type: 'answer', answer: 'x', at: 24 })).toBe(results);
   });
 
   test('a continuation of an earlier break does not move a later break on', () => {
