@@ -1,18 +1,26 @@
 // Mutation testing of the core modules (`npm run mutate`): a report to read, not a gate.
 // Results go to reports/mutation/ (not committed); the survivors judged harmless are
 // listed with their reasons in stryker-survivors.md.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const jestConfig = createRequire(import.meta.url)('./jest.config.js');
+
+// Test files that name a jsdom environment of their own: it reports no coverage to the run.
+const jsdomTests = execFileSync('git', ['ls-files', '*.test.ts', '*.test.tsx'], { encoding: 'utf8' })
+  .split('\n')
+  .filter((file) => file && /@jest-environment\s+jsdom/.test(readFileSync(file, 'utf8').slice(0, 300)))
+  .map((file) => `<rootDir>/${file.replace(/[.]/g, '\\.')}$`);
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   packageManager: 'npm',
   testRunner: 'jest',
   // Every test file runs in the first, coverage-taking run: finding related tests by imports
-  // misses the ones that load a module through jest.requireActual. The `.web.test` files
-  // exercise the stand-in ads SDK's browser overlay, none of the modules below, and name their
-  // own jsdom environment, which reports no coverage to the run.
+  // misses the ones that load a module through jest.requireActual. The jsdom files exercise the
+  // browser parts of the stand-in ads SDK, the focus helper and the log line, none of the
+  // modules below.
   jest: {
     projectType: 'custom',
     enableFindRelatedTests: false,
@@ -20,7 +28,7 @@ export default {
       ...jestConfig,
       projects: jestConfig.projects.map((project) => ({
         ...project,
-        testPathIgnorePatterns: [...project.testPathIgnorePatterns, '\\.web\\.test\\.'],
+        testPathIgnorePatterns: [...project.testPathIgnorePatterns, ...jsdomTests],
       })),
     },
   },

@@ -63,6 +63,13 @@ test('fills the screen with the background and fits the icon into an 80 % box', 
   expect(icon.props.source).toEqual(require('../assets/icon.png'));
   expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ width: '80%', height: '80%' });
   expect(icon.props.resizeMode).toBe('contain');
+  // The box is 80 % of the screen: the heading that holds the icon fills the screen and centres it.
+  expect(StyleSheet.flatten(screen.getByRole('header').props.style)).toMatchObject({
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
 });
 
 test('hides the launch splash and replaces itself with Home once, 5000 ms after its first showing', async () => {

@@ -185,6 +185,12 @@ describe('loadQuizState logs the line of each outcome', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
+  test('on a device each step goes to the store at once: the app may be closed right after it', () => {
+    void saveQuizState(quizAt(25, 3));
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
+    expect(JSON.parse((AsyncStorage.setItem as jest.Mock).mock.calls[0][1])).toMatchObject({ index: 3 });
+  });
+
   test('a failed write: the error line, nothing else', async () => {
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));
     await expect(saveQuizState(quizAt(25, 1))).resolves.toBeUndefined();

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 /* eslint-disable @typescript-eslint/no-require-imports -- the module is loaded as the web build has it */
 import type { QuizState } from './quizState';
 
@@ -25,10 +22,18 @@ const at = (index: number) =>
     pendingBreak: null,
   }) as unknown as QuizState;
 
+// The page as the module meets it: frames on request, and a pagehide event when it is left.
+// Runs in the default environment, where the window is the global object, so that mutation
+// runs see which code these tests cover.
+let page: EventTarget;
+type PageGlobal = { addEventListener?: EventTarget['addEventListener'] };
+
 beforeEach(() => {
   jest.useFakeTimers();
   frames = [];
   ops = [];
+  page = new EventTarget();
+  (globalThis as PageGlobal).addEventListener = page.addEventListener.bind(page);
   window.requestAnimationFrame = (frame: FrameRequestCallback) => {
     frames.push(() => frame(0));
     return frames.length;
@@ -45,6 +50,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  delete (globalThis as PageGlobal).addEventListener;
 });
 
 test('the write goes out just after the paint, and its promise settles then', async () => {
@@ -75,7 +81,7 @@ test('a later save, delete or load writes the waiting step first: every write, i
 });
 
 test.each([
-  ['leaving the page', () => window.dispatchEvent(new Event('pagehide'))],
+  ['leaving the page', () => page.dispatchEvent(new Event('pagehide'))],
   ['a page that gets no frames, after a while', () => jest.advanceTimersByTime(500)],
 ])('%s writes the waiting step', (_label, trigger) => {
   void store.saveQuizState(at(7));
