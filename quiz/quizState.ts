@@ -85,6 +85,15 @@ function cleared(state: QuizState): QuizState {
   };
 }
 
+/**
+ * Whether a press of `answer`, drawn for the question at `at`, changes the quiz: only while
+ * that question is the one shown, and not the answer a break already holds.
+ */
+export function takesAnswer(state: QuizState, answer: string, at: number): boolean {
+  if (state.screen !== 'quiz' || at !== state.currentQuestionIndex || at >= state.questions.length) return false;
+  return !(state.pendingBreak && state.answers[at] === answer);
+}
+
 export function quizReducer(state: QuizState, action: QuizAction): QuizState {
   switch (action.type) {
     case 'chooseSize':
@@ -96,10 +105,8 @@ export function quizReducer(state: QuizState, action: QuizAction): QuizState {
     case 'drawFailed':
       return { ...state, screen: 'selection' };
     case 'answer': {
+      if (!takesAnswer(state, action.answer, action.at)) return state;
       const i = state.currentQuestionIndex;
-      // A press counts only for the question it was drawn for, and only while that one is current.
-      if (state.screen !== 'quiz' || action.at !== i || i >= state.questions.length) return state;
-      if (state.pendingBreak && state.answers[i] === action.answer) return state;
       const answers = state.answers.slice();
       // Keep the list gap-free so the saved record stays a list of texts and nulls.
       while (answers.length < i) answers.push(null);

@@ -9,6 +9,7 @@ import {
   drawQuestions,
   initialQuizState,
   quizReducer,
+  takesAnswer,
   type PendingBreak,
   type QuizAction,
   type QuizSize,
@@ -101,10 +102,9 @@ export function useQuiz(): { state: QuizState; restoring: boolean; controls: Qui
       },
       handleAnswer: (answer, at) => {
         const prev = ref.current;
-        if (prev.screen !== 'quiz' || at !== prev.currentQuestionIndex || at >= prev.questions.length) return;
+        if (!takesAnswer(prev, answer, at)) return;
         if (performance.now() - shownAt.current < ANSWER_SETTLE_MS) return;
         const held = prev.pendingBreak;
-        if (held && prev.answers[at] === answer) return;
         logLine(`Answering question ${at + 1}, answer: ${answer}`);
         const next = dispatch({ type: 'answer', answer, at });
         // A new answer during a break rides on that break: no second ad, and nothing is
