@@ -1,51 +1,22 @@
 // Whole quizzes through the Home screen: every size with its breaks, breaks under an ad
 // that never ends, the review's colours and the moment the status bar is set.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import { initializeInterstitialAds, resetInterstitialPacing } from '../ads/interstitial';
+import { initializeInterstitialAds } from '../ads/interstitial';
 import { simulator } from '../ads/simulated';
-import { Localizer } from '../languages/localizer';
 import type { QuizQuestion } from '../languages/types';
 import { Home } from './Home';
 import { STORAGE_KEY } from './savedState';
-import { makeBank } from './testBank';
+import { answer, currentQuestion, logs, press, setUpHomeTests, showHome, text } from './testing/homeHarness';
 
 const RIGHT_ROW = '#e8f5e9';
 const WRONG_ROW = '#ffcdd2';
 const BREAK_MS = 5000;
 const AD_LOAD_MS = 300;
 
-let bank: QuizQuestion[];
-let logs: string[];
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  simulator.reset();
-  resetInterstitialPacing();
-  await AsyncStorage.clear();
-  bank = makeBank(150);
-  const real = Localizer.t;
-  jest.spyOn(Localizer, 't').mockImplementation(((key: Parameters<typeof real>[0]) =>
-    key === 'questions' ? bank : real(key)) as typeof real);
-  logs = [];
-  const keep = (...args: unknown[]) => void logs.push(args.map(String).join(' '));
-  jest.spyOn(console, 'log').mockImplementation(keep);
-  jest.spyOn(console, 'warn').mockImplementation(keep);
-  jest.spyOn(console, 'error').mockImplementation(keep);
-});
-
-afterEach(async () => {
-  await cleanup();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function showHome() {
-  await render(<Home />);
-  await act(async () => {});
-}
+setUpHomeTests();
 
 /** Starts ads that load, and lets the first one load. */
 async function adsReady() {
@@ -54,21 +25,8 @@ async function adsReady() {
   await act(async () => jest.advanceTimersByTime(AD_LOAD_MS));
 }
 
-const text = (id: string) => String(screen.getByTestId(id).props.children);
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const asked = () => {
-  const shown = screen.getByRole('header').props.children;
-  return bank.find((q) => q.question === shown)!;
-};
 const stored = async () => JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? 'null');
 const flowLines = () => logs.filter((l) => /^(Showing ad|Proceeding|Quiz finished|Ad timeout)/.test(l));
-
-/** Answers the current question at a person's pace (a new question takes no press in its first 250 ms). */
-async function answer(right: boolean) {
-  await act(async () => jest.advanceTimersByTime(250));
-  const q = asked();
-  await fireEvent.press(screen.getByLabelText(right ? q.correctAnswer : q.options[0]));
-}
 
 describe('every quiz size through Home', () => {
   test.each([
@@ -165,7 +123,7 @@ describe('the review', () => {
     const right = new Set([1, 4, 5, 10]);
     const order: QuizQuestion[] = [];
     for (let n = 1; n <= 25; n++) {
-      order.push(asked());
+      order.push(currentQuestion());
       await answer(right.has(n));
     }
     expect(text('score')).toBe('Your Score 4/25');

@@ -1,72 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { initializeInterstitialAds, resetInterstitialPacing } from '../ads/interstitial';
+import { initializeInterstitialAds } from '../ads/interstitial';
 import { simulator } from '../ads/simulated';
-import { Localizer } from '../languages/localizer';
-import type { QuizQuestion } from '../languages/types';
 import { Home } from './Home';
 import { STORAGE_KEY } from './savedState';
 import { makeBank } from './testBank';
+import { answer, currentQuestion, home, logs, press, settle, setUpHomeTests, showHome, text } from './testing/homeHarness';
 
-let bank: unknown;
-let logs: string[];
+setUpHomeTests();
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  simulator.reset();
-  resetInterstitialPacing();
-  await AsyncStorage.clear();
-  bank = makeBank(150);
-  const real = Localizer.t;
-  jest.spyOn(Localizer, 't').mockImplementation(((key: Parameters<typeof real>[0]) =>
-    key === 'questions' ? bank : real(key)) as typeof real);
-  logs = [];
-  const keep = (...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  };
-  jest.spyOn(console, 'log').mockImplementation(keep);
-  jest.spyOn(console, 'warn').mockImplementation(keep);
-  jest.spyOn(console, 'error').mockImplementation(keep);
-});
-
-afterEach(async () => {
-  await cleanup();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function showHome() {
-  await render(<Home />);
-  await act(async () => {});
-}
-
-const text = (id: string) => {
-  const children = screen.getByTestId(id).props.children;
-  return Array.isArray(children) ? children.join('') : String(children);
-};
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const debugLine = (screenName: string, length: number, index: number) =>
   `Debug: screen=${screenName}, quizQuestionsLength=${length}, currentQuestionIndex=${index}`;
 // The quiz's own trace, without the ads' lines.
 const quizLines = () => logs.filter((l) => /^(Debug:|Answering|Showing ad|Proceeding|Quiz finished|Ad timeout)/.test(l));
 const savedAnswers = async () => JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!).answers;
-const currentQuestion = (): QuizQuestion => {
-  const asked = screen.getByRole('header').props.children as string;
-  return (bank as QuizQuestion[]).find((q) => q.question === asked)!;
-};
-
-/** A person's pace: a newly shown question takes no press in its first 250 ms. */
-const settle = () => act(async () => jest.advanceTimersByTime(250));
-
-/** Answers the current question right or wrong. */
-async function answer(right: boolean) {
-  await settle();
-  const q = currentQuestion();
-  const target = right ? q.correctAnswer : q.options.find((o) => o !== q.correctAnswer)!;
-  await fireEvent.press(screen.getByLabelText(target));
-}
 
 describe('Home', () => {
   test('shows Loading... first, then the selection screen with 25 chosen', async () => {
@@ -100,7 +49,7 @@ describe('Home', () => {
     ['a bank of 20', makeBank(20), 'Error: Only 20 questions available.'],
   ])('%s gives its alert and keeps the selection screen', async (_label, small, message) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    bank = small;
+    home.bank = small;
     await showHome();
     await press('start');
     expect(alert).toHaveBeenCalledWith(message);
@@ -175,7 +124,7 @@ describe('Home', () => {
 
   test('options that are empty or blank are left out, the others keep their order', async () => {
     simulator.setScenario({ load: 'fail' });
-    bank = makeBank(25).map((q) => ({ ...q, options: ['  ', q.options[1], '', q.options[3]] }));
+    home.bank = makeBank(25).map((q) => ({ ...q, options: ['  ', q.options[1], '', q.options[3]] }));
     await showHome();
     await press('start');
     const q = currentQuestion();
@@ -190,7 +139,7 @@ describe('Home', () => {
     ['null shows none', null, false],
   ])('a picture address of %s, on the question and in the review', async (_label, imageURL, shown) => {
     simulator.setScenario({ load: 'fail' });
-    bank = makeBank(25).map((q) => ({ ...q, imageURL }));
+    home.bank = makeBank(25).map((q) => ({ ...q, imageURL }));
     const pictures = () =>
       screen.root!.queryAll((n) => typeof n.type === 'string' && n.props.source !== undefined && n.props.source.uri !== undefined);
     await showHome();

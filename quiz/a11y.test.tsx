@@ -1,40 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { simulator } from '../ads/simulated';
-import { Localizer } from '../languages/localizer';
-import type { QuizQuestion } from '../languages/types';
 import { Home } from './Home';
 import { STORAGE_KEY } from './savedState';
 import { sizeAfterKey } from './screens/SelectionScreen';
 import { makeBank } from './testBank';
+import { setUpHomeTests } from './testing/homeHarness';
 
 // The system's contrast setting as the platform reports it: read once, then change events.
 let contrastListener: ((on: boolean) => void) | undefined;
-let bank: QuizQuestion[];
+setUpHomeTests();
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  simulator.reset();
+beforeEach(() => {
   simulator.setScenario({ load: 'fail' });
-  await AsyncStorage.clear();
-  bank = makeBank(150);
-  const real = Localizer.t;
-  jest.spyOn(Localizer, 't').mockImplementation(((key: Parameters<typeof real>[0]) =>
-    key === 'questions' ? bank : real(key)) as typeof real);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.mocked(AccessibilityInfo.addEventListener).mockImplementation(((event: string, listener: (on: boolean) => void) => {
     if (event === 'darkerSystemColorsChanged') contrastListener = listener;
     return { remove: jest.fn() };
   }) as never);
-});
-
-afterEach(async () => {
-  await cleanup();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function showHome(insets = { top: 0, right: 0, bottom: 0, left: 0 }) {
