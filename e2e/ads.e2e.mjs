@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, CONCURRENCY, settle, startApp, waitForLog } from './harness.mjs';
+import { byTestId, CONCURRENCY, count, settle, startApp, waitForCount, waitForLog } from './harness.mjs';
 
 const LOADED = 'Interstitial Ad Loaded Successfully';
 const SPLASH_MS = 5000;
@@ -52,15 +52,6 @@ function assertFits(m, where) {
       left >= 0 && top >= 0 && right <= m.windowWidth && bottom <= m.windowHeight,
       `${where}: close control at ${JSON.stringify(m.close)} in ${m.windowWidth} x ${m.windowHeight}`,
     );
-  }
-}
-
-const count = (logs, line) => logs.filter((l) => l === line).length;
-async function waitForCount(logs, line, n, timeout = 15000) {
-  const until = Date.now() + timeout;
-  while (count(logs, line) < n) {
-    if (Date.now() > until) throw new Error(`fewer than ${n} lines "${line}"; saw:\n${logs.slice(-20).join('\n')}`);
-    await new Promise((r) => setTimeout(r, 50));
   }
 }
 

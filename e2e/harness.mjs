@@ -78,6 +78,17 @@ export async function waitForLog(logs, match, timeout = 15000) {
   throw new Error(`no console line ${match}; saw:\n${logs.slice(-30).join('\n')}`);
 }
 
+export const count = (logs, line) => logs.filter((l) => l === line).length;
+
+/** Waits until `line` has been logged `n` times. */
+export async function waitForCount(logs, line, n, timeout = 15000) {
+  const until = Date.now() + timeout;
+  while (count(logs, line) < n) {
+    if (Date.now() > until) throw new Error(`fewer than ${n} lines "${line}"; saw:\n${logs.slice(-20).join('\n')}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 /**
  * A newly shown question takes no press in its first 250 ms (a double tap must not answer it
  * unseen): a test answers at a person's pace, this long after the question came up.

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, CONCURRENCY, marks, settle, startApp } from './harness.mjs';
+import { byTestId, CONCURRENCY, count, marks, settle, startApp, waitForCount } from './harness.mjs';
 
 const SPLASH_MS = 5000;
 // Page timers may fire a hair early, and marks are taken just after the DOM changes.
@@ -27,15 +27,6 @@ before(async () => {
 after(async () => app?.close());
 
 const openMarked = (query) => app.openMarked(query, WATCHED);
-const count = (logs, line) => logs.filter((l) => l === line).length;
-
-async function waitForCount(logs, line, n, timeout = 15000) {
-  const until = Date.now() + timeout;
-  while (count(logs, line) < n) {
-    if (Date.now() > until) throw new Error(`fewer than ${n} lines "${line}"; saw:\n${logs.slice(-20).join('\n')}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 const counterShows = (page, n) =>
   byTestId(page, 'counter').filter({ hasText: new RegExp(`^Question ${n}/${QUIZ_SIZE}$`) }).waitFor();
