@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 import { launchChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { BREAK_OR_START, plainAnswers, watchAnswers } from './answers.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'bench/out');
@@ -219,10 +220,9 @@ function selfTimes(events, windows) {
 }
 
 // --- the page side ------------------------------------------------------------------------------
-// The bench's answer figure, keeping each window's start, and a marker that shows in a profile at a
-// known page time, to line the profile's clock up with the page's.
-function watch() {
-  window.__bench = { latencies: [] };
+// A marker that shows in a profile at a known page time, to line the profile's clock up with
+// the page's.
+function clockMarker() {
   window.__benchMark = function __benchMark(ms) {
     const t = performance.now();
     while (performance.now() - t < ms) {
@@ -230,23 +230,6 @@ function watch() {
     }
     return t;
   };
-  let pressed = null;
-  document.addEventListener('click', (e) => (pressed = e.timeStamp), true);
-  let last = null;
-  new MutationObserver(() => {
-    const c = document.querySelector('[data-testid="counter"]');
-    const text = c ? c.textContent : null;
-    if (text !== last) {
-      last = text;
-      if (pressed !== null && text) {
-        const t0 = pressed;
-        pressed = null;
-        // `sync`: click → the counter's change, the handler, render and commit alone.
-        const sync = performance.now() - t0;
-        requestAnimationFrame(() => window.__bench.latencies.push({ text, at: t0, ms: performance.now() - t0, sync }));
-      }
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 // Which components rendered and which host nodes React updated, per answer: a stand-in for the
 // developer-tools hook, installed before the bundle, walking only the part of the tree each commit
@@ -308,7 +291,6 @@ const MUTE = {
 
 const median = (xs) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const p95 = (xs) => xs.slice().sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil(xs.length * 0.95) - 1)];
-const BREAK_OR_START = /^Question (1|11|21|31|41|51|61|71|81|91)\//;
 
 const appServer = await serveStatic(join(root, 'dist-profile'));
 const tapServer = await serveStatic(join(root, 'dist-profile-tap'));
@@ -320,7 +302,8 @@ const tapPlainServer = await serveStatic(join(root, 'dist-profile-tap-plain'));
 async function open(kind, profile = false, plain = false) {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
-  await page.addInitScript(watch);
+  await page.addInitScript(watchAnswers);
+  await page.addInitScript(clockMarker);
   if (plain) await page.addInitScript(census);
   if (MUTE[kind]) await page.addInitScript(MUTE[kind]);
   const cdp = await context.newCDPSession(page);
@@ -353,7 +336,6 @@ async function press(page, i) {
   await page.waitForFunction((b) => document.querySelector('[data-testid="counter"]')?.textContent !== b, before);
   shownAt.set(page, Date.now());
 }
-const plainOf = (ls) => ls.filter((l) => !BREAK_OR_START.test(l.text));
 
 // Part 1: counterfactual latencies.
 const kinds = ['floor', ...Object.keys(MUTE)];
@@ -365,7 +347,7 @@ for (let r = 0; r < ROUNDS; r++) {
   if (r % 2) pages.reverse();
   for (let i = 0; i < 99; i++) for (const p of pages) await press(p.page, i);
   for (const p of pages) {
-    const plain = plainOf(await p.page.evaluate(() => window.__bench.latencies));
+    const plain = plainAnswers(await p.page.evaluate(() => window.__bench.latencies));
     times[p.kind].push(...plain.map((l) => l.ms));
     syncTimes[p.kind].push(...plain.map((l) => l.sync));
     await p.context.close();
@@ -395,7 +377,7 @@ for (let r = 0; r < PROFILED; r++) {
     p.marks.push(await mark(p.page));
     const { profile } = await p.cdp.send('Profiler.stop');
     const answers = await p.page.evaluate(() => window.__bench.latencies);
-    const plain = plainOf(answers);
+    const plain = plainAnswers(answers);
     profLatency[p.kind].push(...plain.map((l) => l.ms));
     prof[p.kind].push({ profile, marks: p.marks, answers, plain });
     await p.context.close();
@@ -434,7 +416,7 @@ for (let i = 0; i < 40; i++) for (const p of traceRuns) await press(p.page, i);
 const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
 const traced = {};
 for (const p of traceRuns) {
-  const answers = plainOf(await p.page.evaluate(() => window.__bench.latencies));
+  const answers = plainAnswers(await p.page.evaluate(() => window.__bench.latencies));
   const events = trace.traceEvents ?? trace;
   const syncEvent = events.find((e) => e.name === `bench-sync-${p.kind}`);
   const main = events.filter((e) => e.pid === syncEvent.pid && e.tid === syncEvent.tid && e.ph === 'X' && typeof e.dur === 'number');

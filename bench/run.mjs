@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { plainAnswers, watchAnswers } from './answers.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'bench/out');
@@ -81,7 +82,7 @@ row('save after an answer (build the record)', `${restore.saveUs.toFixed(0)} µs
 // --- the browser figures ------------------------------------------------------
 function watchStart() {
   // First frame of the root component: its first element in #root, then the next frame.
-  window.__bench = { rootFrame: null, latencies: [] };
+  window.__bench = { ...window.__bench, rootFrame: null };
   new MutationObserver((_, obs) => {
     const rootEl = document.getElementById('root');
     if (rootEl && rootEl.firstElementChild && window.__bench.rootFrame === null) {
@@ -90,23 +91,6 @@ function watchStart() {
       obs.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });
-  // Answer tap → the next question painted: from the click (its event time, so any queueing
-  // counts) to the frame after the counter changes.
-  let pressed = null;
-  document.addEventListener('click', (e) => (pressed = e.timeStamp), true);
-  let last = null;
-  new MutationObserver(() => {
-    const c = document.querySelector('[data-testid="counter"]');
-    const text = c ? c.textContent : null;
-    if (text !== last) {
-      last = text;
-      if (pressed !== null && text) {
-        const t0 = pressed;
-        pressed = null;
-        requestAnimationFrame(() => window.__bench.latencies.push({ text, ms: performance.now() - t0 }));
-      }
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 async function heapUsed(cdp) {
@@ -122,6 +106,7 @@ const browser = await launchChromium();
 async function openThrottled(server, query = '') {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
+  await page.addInitScript(watchAnswers);
   await page.addInitScript(watchStart);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -211,7 +196,7 @@ const tapServer = await serveStatic(join(root, 'dist-tap-floor'));
 const answerTimes = { app: [], floor: [], rounds: [] };
 let looksDiffer = null;
 // Answers that end at a break (after answer 10, 20, ...) and the start press are left out of the figure.
-const plainAnswers = (ls) => ls.filter((l) => !/^Question (1|11|21|31|41|51|61|71|81|91)\//.test(l.text)).map((l) => l.ms);
+const plainTimes = (entries) => plainAnswers(entries).map((l) => l.ms);
 // A busy or smaller machine runs fewer rounds (two at least) rather than overrun the bench's timeout.
 const BUDGET_S = 780;
 let roundsRun = 0;
@@ -238,8 +223,8 @@ for (let r = 0, roundS = 0; r < ROUNDS; r++) {
   }
   const pages = r % 2 === 0 ? [a.page, f.page] : [f.page, a.page];
   for (let i = 0; i < 99; i++) for (const page of pages) await press(page, i);
-  const app = plainAnswers(await a.page.evaluate(() => window.__bench.latencies));
-  const floor = plainAnswers(await f.page.evaluate(() => window.__bench.latencies));
+  const app = plainTimes(await a.page.evaluate(() => window.__bench.latencies));
+  const floor = plainTimes(await f.page.evaluate(() => window.__bench.latencies));
   answerTimes.app.push(...app);
   answerTimes.floor.push(...floor);
   answerTimes.rounds.push({ app: median(app), floor: median(floor) });
