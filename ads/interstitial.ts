@@ -148,7 +148,7 @@ export function showAd(continuation?: () => void): void {
   try {
     ad.show().catch(onShowFailed);
   } catch (error) {
-    // The SDK throws rather than rejects when it refuses before asking the native side.
+    // The SDK throws, rather than rejects, only for an object already destroyed.
     onShowFailed(error);
   }
 }

@@ -1,4 +1,5 @@
 // Shared set-up for browser tests: the web export served on loopback, driven by the system Chromium.
+import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
@@ -16,8 +17,17 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const CONCURRENCY = Number(process.env.E2E_CONCURRENCY) || Math.max(2, Math.floor(availableParallelism() * 0.75));
 
 export async function startApp() {
-  const server = await serveStatic(join(root, process.env.E2E_DIST || 'dist'));
+  const dist = join(root, process.env.E2E_DIST || 'dist');
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no web export in ${dist}: run \`npm run build:web\``);
+  // The browser first: if it cannot start, no server is left open to keep the run alive.
   const browser = await launchChromium();
+  let server;
+  try {
+    server = await serveStatic(dist);
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
   const base = `http://127.0.0.1:${server.address().port}/`;
   return {
     base,

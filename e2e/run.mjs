@@ -1,16 +1,56 @@
-// Builds the web export and runs the browser tests with node's test runner.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+// Builds the web export and runs the browser tests with node's test runner. The browser is found
+// (and, if it is the packaged one, unpacked) once here, tried once, and handed to the test files
+// in CHROMIUM_PATH; without a browser or an export the run ends at once with one line.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
+import { BrowserNotFound, CHROMIUM_ARGS, resolveChromium } from '../scripts/chromium.mjs';
+import { runWithLimit } from '../scripts/time-limit.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-if (!process.argv.includes('--no-build')) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: root, stdio: 'inherit' });
+const LIMIT_S = 1800;
+
+/** @param {string} line */
+function fail(line) {
+  console.error(`Browser tests: ${line}`);
+  process.exit(1);
 }
+
+const dist = join(root, process.env.E2E_DIST || 'dist');
+if (!process.argv.includes('--no-build')) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: root, stdio: 'inherit' });
+}
+if (!existsSync(join(dist, 'index.html'))) {
+  fail(`no web export in ${dist}: run \`npm run build:web\` first, or drop --no-build.`);
+}
+
+let browser;
+try {
+  browser = await resolveChromium();
+} catch (error) {
+  if (error instanceof BrowserNotFound) fail(error.message);
+  throw error;
+}
+if (browser.packaged) console.log(`Browser tests: using the packaged Chromium of @sparticuz/chromium (${browser.path}).`);
+
+// One try before ten files start: a program that is no browser fails here, in seconds.
+try {
+  const { chromium } = await import('playwright-core');
+  const probe = await chromium.launch({ executablePath: browser.path, args: CHROMIUM_ARGS, headless: true, timeout: 30000 });
+  await probe.close();
+} catch (error) {
+  const first = String(/** @type {Error} */ (error).message ?? error).split('\n')[0];
+  fail(`the browser at ${browser.path} does not start (${first}). Set CHROMIUM_PATH to a Chromium or Chrome, or unset it to use the one found or packaged.`);
+}
+
 const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
-const files = (only.length ? only : readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.e2e.mjs')).map((f) => join('e2e', f)));
+const files = only.length ? only : readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.e2e.mjs')).map((f) => join('e2e', f));
 // The files run at once, each with its own server and browser; the cases inside a file share
 // them and run at once too (CONCURRENCY in harness.mjs).
-const result = spawnSync(process.execPath, ['--test', `--test-concurrency=${files.length}`, ...files], { cwd: root, stdio: 'inherit' });
-process.exit(result.status ?? 1);
+const status = await runWithLimit(LIMIT_S, process.execPath, ['--test', `--test-concurrency=${files.length}`, ...files], {
+  cwd: root,
+  env: { ...process.env, CHROMIUM_PATH: browser.path },
+});
+process.exit(status);

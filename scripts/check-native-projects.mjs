@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
 // Shaped like real identifiers, but no account's: only where they end up matters here.
 const ANDROID_APP_ID = 'ca-app-pub-1234567890123456~1111111111';
 const IOS_APP_ID = 'ca-app-pub-6543210987654321~2222222222';

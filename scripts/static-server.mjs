@@ -35,5 +35,11 @@ export function serveStatic(dir, port = 0) {
     res.writeHead(200, { 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream' });
     createReadStream(path).pipe(res);
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', (error) => {
+      const code = /** @type {NodeJS.ErrnoException} */ (error).code;
+      reject(code === 'EADDRINUSE' ? new Error(`port ${port} on 127.0.0.1 is already in use: pick another with --port or PORT`) : error);
+    });
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
 }

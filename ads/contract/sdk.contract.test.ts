@@ -72,18 +72,26 @@ const rows: Row[] = [
     trace: ['(loaded false, loads 1, shows 0)', '(loaded true, loads 1, shows 0)'],
   },
   {
-    name: 'show() before the ad has loaded throws',
+    name: 'show() before the ad has loaded rejects',
     async run() {
       const ad = create();
       attempt('show', () => ad.object.show());
+      await w.settle();
       ad.object.load();
       attempt('show while loading', () => ad.object.show());
+      await w.settle();
       flags(ad);
     },
-    trace: [`(show: throws: ${NOT_LOADED})`, `(show while loading: throws: ${NOT_LOADED})`, '(loaded false, loads 1, shows 0)'],
+    trace: [
+      '(show: ok)',
+      `(show: rejected: ${NOT_LOADED})`,
+      '(show while loading: ok)',
+      `(show while loading: rejected: ${NOT_LOADED})`,
+      '(loaded false, loads 1, shows 0)',
+    ],
   },
   {
-    name: 'a rejected show leaves the object loaded and latched: load() does nothing, show() throws, until an error event',
+    name: 'a rejected show leaves the object loaded and latched: load() does nothing, show() rejects, until an error event',
     async run() {
       const ad = create();
       ad.object.load();
@@ -94,6 +102,7 @@ const rows: Row[] = [
       ad.object.load();
       flags(ad);
       attempt('show again', () => ad.object.show());
+      await w.settle();
       ad.showFailed('internal-error', 'The ad failed to show.');
       ad.object.load();
       flags(ad);
@@ -102,12 +111,13 @@ const rows: Row[] = [
       '(show: ok)',
       '(show: rejected: Ad attempted to show but was not ready.)',
       '(loaded true, loads 1, shows 1)',
-      `(show again: throws: ${LATCHED})`,
+      '(show again: ok)',
+      `(show again: rejected: ${LATCHED})`,
       '(loaded false, loads 2, shows 1)',
     ],
   },
   {
-    name: 'a shown ad: a second show() throws; closed clears loaded and the latch, and load() asks again',
+    name: 'a shown ad: a second show() rejects; closed clears loaded and the latch, and load() asks again',
     async run() {
       const ad = create();
       ad.object.load();
@@ -115,18 +125,22 @@ const rows: Row[] = [
       attempt('show', () => ad.object.show());
       await w.settle();
       attempt('show again', () => ad.object.show());
+      await w.settle();
       ad.closed();
       flags(ad);
       attempt('show after close', () => ad.object.show());
+      await w.settle();
       ad.object.load();
       flags(ad);
     },
     trace: [
       '(show: ok)',
       '(show: resolved)',
-      `(show again: throws: ${LATCHED})`,
+      '(show again: ok)',
+      `(show again: rejected: ${LATCHED})`,
       '(loaded false, loads 1, shows 1)',
-      `(show after close: throws: ${NOT_LOADED})`,
+      '(show after close: ok)',
+      `(show after close: rejected: ${NOT_LOADED})`,
       '(loaded false, loads 2, shows 1)',
     ],
   },
@@ -231,18 +245,22 @@ const rows: Row[] = [
     async run() {
       const ad = create('app_open');
       attempt('show', () => ad.object.show());
+      await w.settle();
       ad.object.load();
       ad.loaded();
       ad.rejectNextShow('not-ready', 'Ad attempted to show but was not ready.');
       attempt('show', () => ad.object.show());
       await w.settle();
       attempt('show again', () => ad.object.show());
+      await w.settle();
     },
     trace: [
-      '(show: throws: AppOpenAd.show() The requested AppOpenAd has not loaded and could not be shown.)',
+      '(show: ok)',
+      '(show: rejected: AppOpenAd.show() The requested AppOpenAd has not loaded and could not be shown.)',
       '(show: ok)',
       '(show: rejected: Ad attempted to show but was not ready.)',
-      '(show again: throws: AppOpenAd.show() Show has already been requested for this AppOpenAd.)',
+      '(show again: ok)',
+      '(show again: rejected: AppOpenAd.show() Show has already been requested for this AppOpenAd.)',
     ],
   },
 ];

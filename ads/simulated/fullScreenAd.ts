@@ -5,12 +5,13 @@
  * - load() does nothing on a destroyed object, nor while it reports loaded or
  *   a load is already asked for; otherwise it clears the show latch and asks
  *   the service.
- * - show() throws (it does not reject) when the object is destroyed, not
- *   loaded, or already asked to show; otherwise it sets the show latch and
- *   returns the native show request, which may still reject.
+ * - show() throws only when the object is destroyed (a caller's bug); it
+ *   rejects when the object is not loaded or already asked to show (ordinary
+ *   timing); otherwise it sets the show latch and returns the native show
+ *   request, which may still reject.
  * - The latch, the loaded flag and the load-asked flag are cleared only by a
  *   closed or error event (or destroy()). So after a rejected show the object
- *   still reports loaded, load() does nothing and every show() throws.
+ *   still reports loaded, load() does nothing and every show() rejects.
  * - Events update the flags before listeners run; a destroyed object hears
  *   nothing and takes no listeners.
  * Loads and show-triggered events run on plain setTimeout, so jest fake
@@ -147,10 +148,10 @@ abstract class SimulatedAd {
       throw new Error(`${this.className}.show() The requested ${this.className} has been destroyed.`);
     }
     if (!this.isLoaded) {
-      throw new Error(`${this.className}.show() The requested ${this.className} has not loaded and could not be shown.`);
+      return Promise.reject(new Error(`${this.className}.show() The requested ${this.className} has not loaded and could not be shown.`));
     }
     if (this.showRequested) {
-      throw new Error(`${this.className}.show() Show has already been requested for this ${this.className}.`);
+      return Promise.reject(new Error(`${this.className}.show() Show has already been requested for this ${this.className}.`));
     }
     this.showRequested = true;
     this.nativeShows += 1;

@@ -83,13 +83,13 @@ describe('showing', () => {
     const { ad, events } = loaded();
     await expect(ad.show()).resolves.toBeUndefined();
     expect(simulator.showing).toBe(ad);
-    expect(() => ad.show()).toThrow('InterstitialAd.show() Show has already been requested for this InterstitialAd.');
+    await expect(ad.show()).rejects.toThrow('InterstitialAd.show() Show has already been requested for this InterstitialAd.');
 
     ad.close();
     expect(events).toEqual(['opened', 'closed']);
     expect(ad.loaded).toBe(false);
     expect(simulator.showing).toBeUndefined();
-    expect(() => ad.show()).toThrow(
+    await expect(ad.show()).rejects.toThrow(
       'InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
     );
   });
@@ -109,7 +109,7 @@ describe('showing', () => {
     expect(second.ad.loaded).toBe(true);
     second.ad.load();
     expect(second.ad.nativeLoads).toBe(1);
-    expect(() => second.ad.show()).toThrow(/Show has already been requested/);
+    await expect(second.ad.show()).rejects.toThrow(/Show has already been requested/);
   });
 
   test('rejectNextShow overrides the scenario for one show request only', async () => {
