@@ -28,15 +28,15 @@ module.exports = {
       displayName: 'app',
       moduleNameMapper: {
         // The native ads SDK cannot load under jest: tests drive the in-house simulated SDK.
-        '^react-native-google-mobile-ads$': '<rootDir>/ads/simulated/index.ts',
+        '^react-native-google-mobile-ads$': '<rootDir>/simulated-ads/index.ts',
       },
     },
     {
       // The ad contract tests again, on the SDK's own JavaScript with only its native modules faked.
       ...base,
       displayName: 'device',
-      testMatch: ['<rootDir>/ads/contract/**/*.contract.test.[jt]s?(x)'],
-      setupFiles: [...base.setupFiles, '<rootDir>/ads/contract/setupDevice.js'],
+      testMatch: ['<rootDir>/ads-contract/**/*.contract.test.[jt]s?(x)'],
+      setupFiles: [...base.setupFiles, '<rootDir>/ads-contract/setupDevice.js'],
       moduleNameMapper: {
         '^react-native-google-mobile-ads$': '<rootDir>/node_modules/react-native-google-mobile-ads/src/index.ts',
       },

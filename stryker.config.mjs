@@ -43,7 +43,7 @@ export default {
     'ads/AppOpenAdManager.tsx',
     'languages/localizer.ts',
     'languages/packs.ts',
-    'languages/contentChecker.ts',
+    'content-tools/contentChecker.ts',
     'navigation/Splash.tsx',
     'app/App.tsx',
   ],

@@ -4,7 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react-native';
 
 import { AppOpenAdManager } from './AppOpenAdManager';
 import { pressesHeld, releasePresses } from './pressGuard';
-import { AdEventType, simulator, TestIds } from './simulated';
+import { AdEventType, simulator, TestIds } from '../simulated-ads';
 
 const gate = () => (
   <AppOpenAdManager>

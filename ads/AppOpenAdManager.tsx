@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { a11yText } from '../languages/accessibilityTexts';
-import { AppNameHeading } from '../quiz/screens/AppNameHeading';
+import { AppNameHeading } from '../ui/AppNameHeading';
 import { APP_OPEN_AD_UNIT_ID } from './config';
 import { useAdsConsent } from './consent';
 import { holdPresses } from './pressGuard';

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { BANNER_RESERVED_HEIGHT, BannerAdComponent, bannerSizeFor } from './BannerAdComponent';
-import { simulator, TestIds } from './simulated';
+import { simulator, TestIds } from '../simulated-ads';
 
 const setWindow = (width: number, height: number) =>
   act(async () => {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { accessibilityTexts } from '../languages/accessibilityTexts';
 import { adsConsentState, setAdsConsentForTests } from './consent';
 import { PrivacyOptionsButton } from './PrivacyOptionsButton';
-import { simulator } from './simulated';
+import { simulator } from '../simulated-ads';
 
 const flush = () =>
   act(async () => {

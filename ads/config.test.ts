@@ -1,6 +1,6 @@
 import type * as Config from './config';
 import { consentRequestOptions } from './config';
-import { TestIds } from './simulated';
+import { TestIds } from '../simulated-ads';
 
 const VARIABLES = [
   'EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID',

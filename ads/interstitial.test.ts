@@ -1,6 +1,6 @@
 import type * as Pacing from './interstitial';
 import type * as Guard from './pressGuard';
-import type * as Sim from './simulated';
+import type * as Sim from '../simulated-ads';
 
 // The pacing state lives at module level for the whole run, so every test
 // gets fresh copies of it and of the simulated SDK it talks to.
@@ -40,7 +40,7 @@ function startWithLoadedAd() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.resetModules();
-  sim = jest.requireActual<typeof Sim>('./simulated');
+  sim = jest.requireActual<typeof Sim>('../simulated-ads');
   pacing = jest.requireActual<typeof Pacing>('./interstitial');
   guard = jest.requireActual<typeof Guard>('./pressGuard');
   // A fresh start whose consent step found no consent needed.
@@ -351,7 +351,7 @@ describe('consent that changes while the pacing runs', () => {
         return () => consentListeners.delete(listener);
       },
     }));
-    sim = jest.requireActual<typeof Sim>('./simulated');
+    sim = jest.requireActual<typeof Sim>('../simulated-ads');
     pacing = jest.requireActual<typeof Pacing>('./interstitial');
   });
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { simulator } from './simulated';
+import { simulator } from '../simulated-ads';
 
 test('the web entry takes its scenario from the page address and exposes the simulated SDK', () => {
   window.history.pushState({}, '', '/?ads=hang&adDelayMs=40&consent=refused&consentDelayMs=700&consentEarlier=obtained');
@@ -25,5 +25,5 @@ test('the web entry takes its scenario from the page address and exposes the sim
     'mobileAds',
   ]);
   expect(web.InterstitialAd.createForAdRequest('unit/1')).toBe(simulator.lastAd('interstitial'));
-  expect(web.AdsConsent).toBe(jest.requireActual<typeof import('./simulated')>('./simulated').AdsConsent);
+  expect(web.AdsConsent).toBe(jest.requireActual<typeof import('../simulated-ads')>('../simulated-ads').AdsConsent);
 });

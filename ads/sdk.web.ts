@@ -1,7 +1,7 @@
 // The native SDK has no web build: browsers get the simulated one, set up
 // from the page address (?ads=ok|fail|hang&adDelayMs=N, and for consent
 // &consent=not-required|required|refused|error&consentDelayMs=N&consentEarlier=obtained).
-import { consentScenarioFromParams, queryParams, scenarioFromQuery, simulator } from './simulated';
+import { consentScenarioFromParams, queryParams, scenarioFromQuery, simulator } from '../simulated-ads';
 
 if (typeof window !== 'undefined' && window.location) {
   simulator.setScenario(scenarioFromQuery(window.location.search));
@@ -21,5 +21,5 @@ export {
   BannerAdSize,
   InterstitialAd,
   TestIds,
-} from './simulated';
-export type { AdsConsentInfo, AdsConsentInfoOptions } from './simulated';
+} from '../simulated-ads';
+export type { AdsConsentInfo, AdsConsentInfoOptions } from '../simulated-ads';

@@ -7,7 +7,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { resetInterstitialPacing } from '../ads/interstitial';
 import { releasePresses } from '../ads/pressGuard';
-import { AppOpenAd, simulator, TestIds, type SimulatedAd } from '../ads/simulated';
+import { AppOpenAd, simulator, TestIds, type SimulatedAd } from '../simulated-ads';
 import App from './App';
 
 // The font loader as a store the tests drive: useFonts reads it and redraws on change.

@@ -13,7 +13,7 @@ import { activeLanguage } from '../languages/localizer';
 import { activeDirection, applyLayoutDirection } from '../languages/direction';
 import { hideLaunchSplash, holdLaunchSplash } from '../navigation/launchSplash';
 import { Routes } from '../navigation/Routes';
-import { AppNameHeading } from '../quiz/screens/AppNameHeading';
+import { AppNameHeading } from '../ui/AppNameHeading';
 import { FONT_TABLE } from './fonts';
 
 export const ROOT_BG = '#fceefc';

@@ -11,7 +11,7 @@ jest.mock('expo-splash-screen', () => ({
 }));
 jest.mock('../quiz/Home', () => require('../navigation/testing/HomeStub'));
 
-type Sim = typeof import('../ads/simulated');
+type Sim = typeof import('../simulated-ads');
 type Rntl = typeof import('@testing-library/react-native/pure');
 
 const INITIALIZE = '(ads service started)';
@@ -24,9 +24,9 @@ let rntl: Rntl;
 let trace: string[];
 
 /** A new start of the app, the consent platform set up first. */
-async function start(consent: Partial<import('../ads/simulated').SimConsentScenario>) {
+async function start(consent: Partial<import('../simulated-ads').SimConsentScenario>) {
   jest.resetModules();
-  sim = require('../ads/simulated');
+  sim = require('../simulated-ads');
   rntl = require('@testing-library/react-native/pure');
   sim.simulator.reset();
   sim.simulator.setScenario({ load: 'hang' });

@@ -53,7 +53,7 @@ test.each<{ hold: Outcome; init: Outcome; initLine: string[] }>([
       mockTrace.push('hold launch splash');
       return settle(hold, true)();
     });
-    const simulated = require('../ads/simulated');
+    const simulated = require('../simulated-ads');
     const getConsentInfo = simulated.AdsConsent.getConsentInfo;
     jest.spyOn(simulated.AdsConsent, 'getConsentInfo').mockImplementation(() => {
       mockTrace.push('ask for ad consent');

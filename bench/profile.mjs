@@ -11,8 +11,8 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium } from '../scripts/chromium.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
+import { launchChromium } from '../tooling/chromium.mjs';
+import { serveStatic } from '../tooling/static-server.mjs';
 import { BREAK_OR_START, plainAnswers, watchAnswers } from './answers.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

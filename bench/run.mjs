@@ -7,8 +7,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { launchChromium } from '../scripts/chromium.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
+import { launchChromium } from '../tooling/chromium.mjs';
+import { serveStatic } from '../tooling/static-server.mjs';
 import { plainAnswers, watchAnswers } from './answers.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe as group, test } from 'node:test';
 
-import { describe, readTextContrast, runAxe } from './axe.mjs';
-import { CONCURRENCY, startApp } from './harness.mjs';
-import { DESKTOP, LOCALES, PHONE, walkScreens } from './screens.mjs';
+import { describe, readTextContrast, runAxe } from '../tooling/axe.mjs';
+import { CONCURRENCY, startApp } from '../tooling/harness.mjs';
+import { DESKTOP, LOCALES, PHONE, walkScreens } from '../tooling/screens.mjs';
 
 // The default look's pairs below AA, as listed in the README: text colour, background.
 const DEFAULT_LOOK_SHORTFALLS = [

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, CONCURRENCY, count, settle, startApp, waitForCount, waitForLog } from './harness.mjs';
+import { byTestId, CONCURRENCY, count, settle, startApp, waitForCount, waitForLog } from '../tooling/harness.mjs';
 
 const LOADED = 'Interstitial Ad Loaded Successfully';
 const SPLASH_MS = 5000;

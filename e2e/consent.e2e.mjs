@@ -5,8 +5,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { runAxe } from './axe.mjs';
-import { answerAll, byTestId, CONCURRENCY, marks, settle, startApp, waitForLog } from './harness.mjs';
+import { runAxe } from '../tooling/axe.mjs';
+import { answerAll, byTestId, CONCURRENCY, marks, settle, startApp, waitForLog } from '../tooling/harness.mjs';
 
 const QUIZ_SIZE = 25;
 const BREAKS = 3; // after the 10th and 20th answers and at the end

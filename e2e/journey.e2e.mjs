@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, CONCURRENCY, count, marks, settle, startApp, waitForCount } from './harness.mjs';
+import { byTestId, CONCURRENCY, count, marks, settle, startApp, waitForCount } from '../tooling/harness.mjs';
 
 const SPLASH_MS = 5000;
 // Page timers may fire a hair early, and marks are taken just after the DOM changes.

@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, CONCURRENCY, startApp } from './harness.mjs';
-import { openPage, PHONE, waitForCount } from './screens.mjs';
+import { byTestId, CONCURRENCY, startApp } from '../tooling/harness.mjs';
+import { openPage, PHONE, waitForCount } from '../tooling/screens.mjs';
 
 const LOADED = 'Interstitial Ad Loaded Successfully';
 const BREAKS = [10, 20, 25];

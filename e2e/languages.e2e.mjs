@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { answerAll, byTestId, CONCURRENCY, startApp } from './harness.mjs';
+import { answerAll, byTestId, CONCURRENCY, startApp } from '../tooling/harness.mjs';
 
 // What each pack shows: the prompt, the counter word, the results title and the score word.
 const LANGUAGES = [

@@ -6,8 +6,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
-import { answerAll, byTestId, CONCURRENCY, startApp } from './harness.mjs';
-import { DESKTOP, LOCALES, openPage, PHONE } from './screens.mjs';
+import { answerAll, byTestId, CONCURRENCY, startApp } from '../tooling/harness.mjs';
+import { DESKTOP, LOCALES, openPage, PHONE } from '../tooling/screens.mjs';
 
 const ARTIFACTS = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { byTestId, settle, startApp } from './harness.mjs';
+import { byTestId, settle, startApp } from '../tooling/harness.mjs';
 
 let app;
 before(async () => {

@@ -6,8 +6,8 @@ import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
-import { BrowserNotFound, CHROMIUM_ARGS, resolveChromium } from '../scripts/chromium.mjs';
-import { runWithLimit } from '../scripts/time-limit.mjs';
+import { BrowserNotFound, CHROMIUM_ARGS, resolveChromium } from '../tooling/chromium.mjs';
+import { runWithLimit } from '../tooling/time-limit.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const LIMIT_S = 1800;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { byTestId, CONCURRENCY, settle, startApp } from './harness.mjs';
+import { byTestId, CONCURRENCY, settle, startApp } from '../tooling/harness.mjs';
 
 let app;
 before(async () => {

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { APP_NAME } from '../languages/appName';
-import { TOP_HEADING, useFocusOnChange } from '../quiz/focus';
+import { TOP_HEADING, useFocusOnChange } from '../ui/focus';
 import { hideLaunchSplash, holdLaunchSplash } from './launchSplash';
 import type { RootStackParamList } from './types';
 

@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import { initializeInterstitialAds } from '../ads/interstitial';
-import { simulator } from '../ads/simulated';
+import { simulator } from '../simulated-ads';
 import type { QuizQuestion } from '../languages/types';
 import { Home } from './Home';
 import { STORAGE_KEY } from './savedState';

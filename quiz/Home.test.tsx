@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { initializeInterstitialAds } from '../ads/interstitial';
-import { simulator } from '../ads/simulated';
+import { simulator } from '../simulated-ads';
 import { Home } from './Home';
 import { STORAGE_KEY } from './savedState';
 import { makeBank } from './testBank';

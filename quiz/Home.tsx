@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StatusBar, type Text } from 'react-native';
 
-import { useFocusOnChange } from './focus';
-import { usePalette } from './palette';
-import { renderNoteScreen } from './screens/NoteScreen';
+import { useFocusOnChange } from '../ui/focus';
+import { usePalette } from '../ui/palette';
+import { renderNoteScreen } from '../ui/NoteScreen';
 import { renderQuizScreen } from './screens/QuizScreen';
 import { renderResultsScreen } from './screens/ResultsScreen';
 import { renderSelectionScreen } from './screens/SelectionScreen';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { simulator } from '../ads/simulated';
+import { simulator } from '../simulated-ads';
 import { Home } from './Home';
 import { STORAGE_KEY } from './savedState';
 import { sizeAfterKey } from './screens/SelectionScreen';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '../ui/afterPaint';
 
 /**
  * Log lines written on the answer path. On the web, writing a console line while the browser's

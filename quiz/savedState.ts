@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import * as v from 'valibot';
 
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '../ui/afterPaint';
 import { SIZE_CHOICES, type QuizState, type RestoredQuiz } from './quizState';
 
 export const STORAGE_KEY = 'quizState';

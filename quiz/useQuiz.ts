@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { showAd } from '../ads/interstitial';
 import { Localizer } from '../languages/localizer';
-import { showAlert } from './alert';
+import { showAlert } from '../ui/alert';
 import { logLine } from './logLine';
 import {
   breakAfter,

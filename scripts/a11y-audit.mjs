@@ -1,8 +1,8 @@
 // Prints axe findings per screen, language and size: `node scripts/a11y-audit.mjs [--more] [--json]`
 // after a web export (npm run build:web); --more asks for increased contrast. A measuring tool, not a test.
-import { countByImpact, IMPACTS, runAxe } from '../e2e/axe.mjs';
-import { startApp } from '../e2e/harness.mjs';
-import { DESKTOP, LOCALES, PHONE, walkScreens } from '../e2e/screens.mjs';
+import { countByImpact, IMPACTS, runAxe } from '../tooling/axe.mjs';
+import { startApp } from '../tooling/harness.mjs';
+import { DESKTOP, LOCALES, PHONE, walkScreens } from '../tooling/screens.mjs';
 
 const app = await startApp();
 const rows = [];

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
-import { launchChromium } from './chromium.mjs';
+import { launchChromium } from '../tooling/chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const svg = readFileSync(join(root, 'assets/icon.svg'), 'utf8');

@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BANNER_RESERVED_HEIGHT, BannerAdComponent } from '../../ads/BannerAdComponent';
 import { Localizer } from '../../languages/localizer';
 import type { QuizQuestion } from '../../languages/types';
-import { TOP_HEADING } from '../focus';
-import type { Palette } from '../palette';
+import { TOP_HEADING } from '../../ui/focus';
+import type { Palette } from '../../ui/palette';
 import { COLOR_SELECTED, MIN_TOUCH, shared, TEXT_START } from '../theme';
-import { QuitButton } from './buttons';
-import { renderNoteScreen } from './NoteScreen';
+import { QuitButton } from '../../ui/buttons';
+import { renderNoteScreen } from '../../ui/NoteScreen';
 
 const icon = require('../../assets/icon.png');
 

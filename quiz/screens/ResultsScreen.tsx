@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { a11yText } from '../../languages/accessibilityTexts';
 import { Localizer } from '../../languages/localizer';
 import type { QuizQuestion } from '../../languages/types';
-import { TOP_HEADING } from '../focus';
-import type { Palette } from '../palette';
+import { TOP_HEADING } from '../../ui/focus';
+import type { Palette } from '../../ui/palette';
 import { isCorrect, scoreOf } from '../quizState';
 import { TEXT_START } from '../theme';
-import { PrimaryButton, QuitButton } from './buttons';
+import { PrimaryButton, QuitButton } from '../../ui/buttons';
 import { hasPicture } from './QuizScreen';
 
 interface Props {

@@ -4,11 +4,11 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type View as V
 import { PrivacyOptionsButton } from '../../ads/PrivacyOptionsButton';
 import { activeDirection } from '../../languages/direction';
 import { Localizer } from '../../languages/localizer';
-import { TOP_HEADING } from '../focus';
-import type { Palette } from '../palette';
+import { TOP_HEADING } from '../../ui/focus';
+import type { Palette } from '../../ui/palette';
 import { SIZE_CHOICES, type QuizSize } from '../quizState';
 import { shared } from '../theme';
-import { PrimaryButton } from './buttons';
+import { PrimaryButton } from '../../ui/buttons';
 
 interface Props {
   numQuestions: QuizSize;

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetInterstitialPacing } from '../../ads/interstitial';
-import { simulator } from '../../ads/simulated';
+import { simulator } from '../../simulated-ads';
 import { Localizer } from '../../languages/localizer';
 import type { QuizQuestion } from '../../languages/types';
 import { Home } from '../Home';

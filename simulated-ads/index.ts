@@ -3,7 +3,7 @@
  * with the same names and call shapes. Jest maps the SDK's package name here
  * and the web build imports it directly (ads/sdk.web.ts). Where it and the
  * SDK's own JavaScript could differ, it follows the SDK (see fullScreenAd.ts
- * and BannerAd.tsx); ads/contract runs the app's ad code against both.
+ * and BannerAd.tsx); ads-contract/ runs the app's ad code against both.
  *
  * Parts, by what they model:
  * - events.ts: event kinds, error values, listener delivery;

@@ -1,6 +1,6 @@
 import { findCues, formatVerdicts, judge, passes, sameStem, words, type Cue } from './cues';
-import type { LanguageCode } from './packs';
-import type { QuizQuestion } from './types';
+import type { LanguageCode } from '../languages/packs';
+import type { QuizQuestion } from '../languages/types';
 
 /** One record; the correct answer is the option at `key`. */
 const record = (id: number, question: string, options: string[], key = 0): QuizQuestion => ({

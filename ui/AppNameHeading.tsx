@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { APP_NAME } from '../../languages/appName';
-import { TOP_HEADING } from '../focus';
+import { APP_NAME } from '../languages/appName';
+import { TOP_HEADING } from './focus';
 
 /**
  * The app's name as the heading of a screen that shows nothing but a spinner: heard by a

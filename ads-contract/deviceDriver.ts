@@ -23,7 +23,7 @@ const EVENT_OF: Record<FullScreenKind, string> = {
 
 export function createDeviceDriver(): AdsDriver {
   const { DeviceEventEmitter, StyleSheet } = require('react-native') as typeof import('react-native');
-  const sdk = require('../sdk') as typeof import('../sdk');
+  const sdk = require('../ads/sdk') as typeof import('../ads/sdk');
   nativeAds.reset();
   const created = recordCreations<DeviceAd>({
     interstitial: sdk.InterstitialAd as never,

@@ -4,13 +4,13 @@ import * as RN from 'react-native';
 import type { ReactElement } from 'react';
 import type { TestInstance } from 'test-renderer';
 
-import * as guard from '../AdClosePressGuard';
-import * as gate from '../AppOpenAdManager';
-import * as banner from '../BannerAdComponent';
-import * as consent from '../consent';
-import * as pacing from '../interstitial';
-import * as pressGuard from '../pressGuard';
-import * as sdk from '../sdk';
+import * as guard from '../ads/AdClosePressGuard';
+import * as gate from '../ads/AppOpenAdManager';
+import * as banner from '../ads/BannerAdComponent';
+import * as consent from '../ads/consent';
+import * as pacing from '../ads/interstitial';
+import * as pressGuard from '../ads/pressGuard';
+import * as sdk from '../ads/sdk';
 import { createDriver, type AdsDriver, type FullScreenKind } from './driver';
 
 /**

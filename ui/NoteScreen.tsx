@@ -2,9 +2,9 @@ import type { Ref } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TOP_HEADING } from '../focus';
-import type { Palette } from '../palette';
-import { shared } from '../theme';
+import { TOP_HEADING } from './focus';
+import type { Palette } from './palette';
+import { shared } from '../quiz/theme';
 
 /** A screen that holds one fixed note while something loads: the note is its heading. */
 export function renderNoteScreen({ note, palette, attachHeading }: {

@@ -1,5 +1,5 @@
-import type { LanguageCode } from './packs';
-import type { QuizQuestion } from './types';
+import type { LanguageCode } from '../languages/packs';
+import type { QuizQuestion } from '../languages/types';
 
 /**
  * Finds the cues that let a reader pick the correct answer without knowing it:

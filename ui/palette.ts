@@ -10,7 +10,7 @@ import {
   COLOR_SELECTED,
   COLOR_WRONG_ROW,
   TEXT_COLOR,
-} from './theme';
+} from '../quiz/theme';
 
 /** Every colour the quiz screens draw with. */
 export interface Palette {

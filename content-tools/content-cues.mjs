@@ -20,10 +20,32 @@ function loadTs(file) {
   return module.exports;
 }
 
-const { findCues, judge, formatVerdicts, passes } = loadTs(join(root, 'languages/cues.ts'));
-const CODES = ['en', 'ar', 'zh', 'fr', 'de', 'hi', 'id', 'pt', 'ru', 'es'];
-const readJson = (path) => JSON.parse(readFileSync(join(root, path), 'utf8'));
-const exceptions = readJson('languages/cue-exceptions.json');
+/**
+ * The language codes of the packs module's table, read from its source, so that a new pack is
+ * checked here without a second list to keep.
+ */
+function packCodes() {
+  const file = join(root, 'languages/packs.ts');
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.ES2022, true);
+  /** @type {string[]} */
+  const codes = [];
+  const visit = (/** @type {import('typescript').Node} */ node) => {
+    if (ts.isVariableDeclaration(node) && node.name.getText() === 'packTable' && node.initializer) {
+      let init = node.initializer;
+      while (ts.isSatisfiesExpression(init) || ts.isAsExpression(init)) init = init.expression;
+      if (ts.isObjectLiteralExpression(init)) for (const p of init.properties) if (p.name) codes.push(p.name.getText().replace(/['"]/g, ''));
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  if (codes.length === 0) throw new Error('Answer cues: no packTable found in languages/packs.ts');
+  return codes;
+}
+
+const { findCues, judge, formatVerdicts, passes } = loadTs(join(root, 'content-tools/cues.ts'));
+const CODES = packCodes();
+const readJson = (/** @type {string} */ path) => JSON.parse(readFileSync(join(root, path), 'utf8'));
+const exceptions = readJson('content-tools/cue-exceptions.json');
 const unknown = Object.keys(exceptions).filter((code) => !CODES.includes(code));
 if (unknown.length > 0) {
   console.error(`Answer cues: the exceptions name packs that do not exist: ${unknown.join(', ')}`);
@@ -36,7 +58,7 @@ const verdicts = CODES.filter((c) => only.length === 0 || only.includes(c)).map(
 );
 console.log(formatVerdicts(verdicts, exceptions));
 if (!passes(verdicts)) {
-  console.error('Answer cues: fix the OPEN records or add them with a reason to languages/cue-exceptions.json.');
+  console.error('Answer cues: fix the OPEN records or add them with a reason to content-tools/cue-exceptions.json.');
   process.exit(1);
 }
 console.log('Answer cues: none open.');

@@ -1,5 +1,5 @@
-import type { LanguageCode } from './packs';
-import type { QuizQuestion } from './types';
+import type { LanguageCode } from '../languages/packs';
+import type { QuizQuestion } from '../languages/types';
 
 /**
  * Checks of the question banks: the form of each bank on its own, and that the banks are

@@ -1,6 +1,6 @@
 /* global jest */
 // Device project of jest: the app's ad code runs on the SDK's own JavaScript,
-// with only its native modules faked (ads/contract/nativeAds.ts).
+// with only its native modules faked (ads-contract/nativeAds.ts).
 globalThis.__ADS_CONTRACT_BACKEND__ = 'device';
 
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {

@@ -8,7 +8,7 @@
  */
 import { cleanup } from '@testing-library/react-native';
 
-import { consentRequestOptions } from '../config';
+import { consentRequestOptions } from '../ads/config';
 import { backendName, type ConsentSituation } from './driver';
 import { freshWorld, type World } from './world';
 

@@ -1,5 +1,5 @@
 import { checkPacks, formatProblems } from './contentChecker';
-import { packTable } from './packs';
+import { packTable } from '../languages/packs';
 
 // Flip on once every translation is in: an empty bank then fails instead of being pending.
 const REQUIRE_ALL_BANKS = true;

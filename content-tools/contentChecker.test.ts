@@ -6,8 +6,8 @@ import {
   lengthStats,
   QUESTION_MARK,
 } from './contentChecker';
-import type { LanguageCode } from './packs';
-import type { QuizQuestion } from './types';
+import type { LanguageCode } from '../languages/packs';
+import type { QuizQuestion } from '../languages/types';
 
 // Synthetic banks that keep every rule, built from words of each pack's script.
 const WORDS: Record<LanguageCode, string> = {

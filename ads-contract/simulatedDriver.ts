@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded into the test's own module registry */
 import type { TestInstance } from 'test-renderer';
 
-import type { SimulatedAd } from '../simulated';
+import type { SimulatedAd } from '../simulated-ads';
 import { recordCreations, type AdHandle, type AdsDriver, type BannerHandle, type SdkAdObject } from './driver';
 
 export function createSimulatedDriver(): AdsDriver {
   const { StyleSheet } = require('react-native') as typeof import('react-native');
-  const sim = require('../simulated') as typeof import('../simulated');
+  const sim = require('../simulated-ads') as typeof import('../simulated-ads');
   sim.simulator.reset();
   // Nothing answers by itself: every answer comes from the test, as in the device project.
   sim.simulator.setScenario({ load: 'hang', show: 'close-on-demand' });

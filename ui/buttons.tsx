@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { activeDirection } from '../../languages/direction';
-import type { Palette } from '../palette';
-import { MIN_TOUCH } from '../theme';
+import { activeDirection } from '../languages/direction';
+import type { Palette } from './palette';
+import { MIN_TOUCH } from '../quiz/theme';
 
 interface ButtonProps {
   testID: string;

@@ -9,7 +9,7 @@ import { backendName, type AdHandle, type FullScreenKind } from './driver';
 import { freshWorld, type World } from './world';
 
 let w: World;
-let sdk: typeof import('../sdk');
+let sdk: typeof import('../ads/sdk');
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,7 +1,7 @@
 // Runs a command with a time limit, in Node alone (no GNU timeout, which macOS lacks). The child
 // leads a process group of its own, so that on the limit, or when this process is stopped, the
 // whole group ends: a hung jest worker or a browser left by a test file goes with it.
-// Usage: node scripts/time-limit.mjs <seconds> <command> [args...]
+// Usage: node tooling/time-limit.mjs <seconds> <command> [args...]
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -48,7 +48,7 @@ export function runWithLimit(seconds, command, args, options = {}) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [seconds, command, ...args] = process.argv.slice(2);
   if (!Number(seconds) || !command) {
-    console.error('Usage: node scripts/time-limit.mjs <seconds> <command> [args...]');
+    console.error('Usage: node tooling/time-limit.mjs <seconds> <command> [args...]');
     process.exit(2);
   }
   process.exit(await runWithLimit(Number(seconds), command, args));
