@@ -1,15 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded into the test's own module registry */
 import type { TestInstance } from 'test-renderer';
 
-import {
-  BANNER_DIMENSIONS,
-  recordCreations,
-  type AdHandle,
-  type AdsDriver,
-  type BannerHandle,
-  type FullScreenKind,
-  type SdkAdObject,
-} from './driver';
+import { BANNER_DIMENSIONS, recordCreations } from './support';
+import type { AdHandle, AdsDriver, BannerHandle, FullScreenKind, SdkAdObject } from './types';
 import { nativeAds } from './nativeAds';
 import { deviceConsent } from './nativeConsent';
 

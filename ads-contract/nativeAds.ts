@@ -7,7 +7,7 @@
  */
 import { nativeConsentModule, resetNativeConsent } from './nativeConsent';
 
-export type FullScreenKind = 'interstitial' | 'app_open';
+import type { FullScreenKind } from './types';
 
 export interface NativeCall {
   module: string;

@@ -7,7 +7,7 @@
  * privacy options form only where the record requires one. Rejections carry
  * the module's code and message, with both again in userInfo.
  */
-import type { ConsentHandle, ConsentSituation } from './driver';
+import type { ConsentHandle, ConsentSituation } from './types';
 
 type Info = { status: string; canRequestAds: boolean; privacyOptionsRequirementStatus: string; isConsentFormAvailable: boolean };
 type Settle = { resolve(info: Info): void; reject(error: unknown): void };

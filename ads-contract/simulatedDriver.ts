@@ -2,7 +2,8 @@
 import type { TestInstance } from 'test-renderer';
 
 import type { SimulatedAd } from '../simulated-ads';
-import { recordCreations, type AdHandle, type AdsDriver, type BannerHandle, type SdkAdObject } from './driver';
+import { recordCreations } from './support';
+import type { AdHandle, AdsDriver, BannerHandle, SdkAdObject } from './types';
 
 export function createSimulatedDriver(): AdsDriver {
   const { StyleSheet } = require('react-native') as typeof import('react-native');
