@@ -1,5 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// The config loader compiles this file alone and resolves only a path written out in full.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { SPLASH_BG } = require('./ui/colors.ts') as typeof import('./ui/colors');
+
 // The ads SDK's public test app identifiers: they never serve paid ads. Real
 // ones come from the build environment only (see README, "Ad unit identifiers").
 const TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -7,8 +11,6 @@ const TEST_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
 const setting = (...names: string[]): string | undefined =>
   names.map((name) => process.env[name]?.trim()).find((value) => value);
-
-const SPLASH_BG = '#fceefc';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { a11yText } from '../languages/accessibilityTexts';
 import { AppNameHeading } from '../ui/AppNameHeading';
+import { GATE_BG, GATE_SPINNER } from '../ui/colors';
 import { APP_OPEN_AD_UNIT_ID } from './config';
 import { useAdsConsent } from './consent';
 import { holdPresses } from './pressGuard';
@@ -104,7 +105,7 @@ export function AppOpenAdManager({ children }: Props) {
     return (
       <View style={styles.waiting} testID="app-open-waiting" role="main">
         <AppNameHeading />
-        <ActivityIndicator size="large" color="#0000ff" accessibilityLabel={a11yText('loading')} />
+        <ActivityIndicator size="large" color={GATE_SPINNER} accessibilityLabel={a11yText('loading')} />
       </View>
     );
   }
@@ -116,7 +117,7 @@ export default AppOpenAdManager;
 const styles = StyleSheet.create({
   waiting: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: GATE_BG,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { a11yText } from '../languages/accessibilityTexts';
+import { WHITE } from '../ui/colors';
 import { showPrivacyOptions, useAdsConsent } from './consent';
 
 /**
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // White on either screen background is above 4.5:1.
-  label: { fontSize: 14, color: '#fff', textDecorationLine: 'underline', textAlign: 'center' },
+  label: { fontSize: 14, color: WHITE, textDecorationLine: 'underline', textAlign: 'center' },
 });

@@ -14,10 +14,10 @@ import { activeDirection, applyLayoutDirection } from '../languages/direction';
 import { hideLaunchSplash, holdLaunchSplash } from '../navigation/launchSplash';
 import { Routes } from '../navigation/Routes';
 import { AppNameHeading } from '../ui/AppNameHeading';
+import { ROOT_BG, ROOT_SPINNER } from '../ui/colors';
 import { FONT_TABLE } from './fonts';
 
-export const ROOT_BG = '#fceefc';
-export const ROOT_SPINNER = '#007bff';
+export { ROOT_BG, ROOT_SPINNER };
 
 // Root unit's load-time steps. The ads service starts as soon as the consent
 // step allows ads (on the next step where no consent is needed), since

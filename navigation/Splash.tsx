@@ -3,12 +3,13 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { APP_NAME } from '../languages/appName';
+import { SPLASH_BG } from '../ui/colors';
 import { TOP_HEADING, useFocusOnChange } from '../ui/focus';
 import { hideLaunchSplash, holdLaunchSplash } from './launchSplash';
 import type { RootStackParamList } from './types';
 
 export const SPLASH_DELAY_MS = 5000;
-export const SPLASH_BG = '#fceefc';
+export { SPLASH_BG };
 
 const icon = require('../assets/icon.png');
 

@@ -6,6 +6,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { STANDIN_BANNER_BG, STANDIN_BANNER_EDGE, STANDIN_BANNER_TEXT } from '../ui/colors';
 import { simulatedAdError } from './events';
 import { currentScenario } from './scenario';
 import type { BannerRecord, RequestOptions } from './types';
@@ -158,13 +159,13 @@ const styles = StyleSheet.create({
   filled: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#eef0f4',
-    borderColor: '#9aa0aa',
+    backgroundColor: STANDIN_BANNER_BG,
+    borderColor: STANDIN_BANNER_EDGE,
     borderWidth: 1,
     borderStyle: 'dashed',
   },
   label: {
-    color: '#444a55',
+    color: STANDIN_BANNER_TEXT,
     fontSize: 14,
   },
 });

@@ -1,3 +1,4 @@
+import { STANDIN_FORM_ACCENT, STANDIN_FORM_TEXT, WHITE } from '../ui/colors';
 import { openModalLayer } from './modal.web';
 import type { ConsentFormAnswer, ConsentFormRequest } from './types';
 
@@ -34,8 +35,8 @@ export function presentConsentForm(request: ConsentFormRequest): () => void {
     boxSizing: 'border-box',
     padding: '24px',
     borderRadius: '12px',
-    background: '#fff',
-    color: '#1a1a1a',
+    background: WHITE,
+    color: STANDIN_FORM_TEXT,
     display: 'flex',
     flexDirection: 'column',
     gap: '12px',
@@ -67,8 +68,8 @@ export function presentConsentForm(request: ConsentFormRequest): () => void {
       cursor: 'pointer',
       borderRadius: '8px',
       border: '1px solid #1a4fd6',
-      background: answer === 'given' ? '#1a4fd6' : '#fff',
-      color: answer === 'given' ? '#fff' : '#1a4fd6',
+      background: answer === 'given' ? STANDIN_FORM_ACCENT : WHITE,
+      color: answer === 'given' ? WHITE : STANDIN_FORM_ACCENT,
     });
     button.addEventListener('click', () => {
       if (answered) return;

@@ -1,3 +1,4 @@
+import { WHITE } from '../ui/colors';
 import { openModalLayer } from './modal.web';
 import type { OverlayAd } from './types';
 
@@ -25,7 +26,7 @@ export function presentAd(ad: OverlayAd): () => void {
     justifyContent: 'center',
     gap: '12px',
     background: 'rgba(20, 20, 30, 0.92)',
-    color: '#fff',
+    color: WHITE,
     fontFamily: 'system-ui, sans-serif',
   });
 
@@ -54,7 +55,7 @@ export function presentAd(ad: OverlayAd): () => void {
     borderRadius: '22px',
     border: '1px solid #fff',
     background: 'transparent',
-    color: '#fff',
+    color: WHITE,
   });
   close.addEventListener('click', () => ad.close());
 

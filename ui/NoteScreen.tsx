@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TOP_HEADING } from './focus';
 import type { Palette } from './palette';
-import { shared } from '../quiz/theme';
+import { shared } from './layout';
 
 /** A screen that holds one fixed note while something loads: the note is its heading. */
 export function renderNoteScreen({ note, palette, attachHeading }: {

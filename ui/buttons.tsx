@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { activeDirection } from '../languages/direction';
 import type { Palette } from './palette';
-import { MIN_TOUCH } from '../quiz/theme';
+import { WHITE } from './colors';
+import { MIN_TOUCH } from './layout';
 
 interface ButtonProps {
   testID: string;
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   label: {
-    color: '#fff',
+    color: WHITE,
     fontWeight: 'bold',
     textTransform: 'uppercase',
     textAlign: 'center',

@@ -1,16 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import {
-  BG_COLOR,
-  COLOR_CORRECT_LINE,
-  COLOR_PRIMARY,
-  COLOR_QUIT,
-  COLOR_RIGHT_ROW,
-  COLOR_SELECTED,
-  COLOR_WRONG_ROW,
-  TEXT_COLOR,
-} from '../quiz/theme';
+import * as C from './colors';
 
 /** Every colour the quiz screens draw with. */
 export interface Palette {
@@ -36,36 +27,36 @@ export interface Palette {
 
 /** The app's own look. A few of its pairs fall short of AA contrast; see the README. */
 export const DEFAULT_PALETTE: Readonly<Palette> = Object.freeze({
-  background: BG_COLOR,
-  primary: COLOR_PRIMARY,
-  subtitle: '#ccc',
-  counter: '#bbb',
-  questionText: TEXT_COLOR,
+  background: C.BG_COLOR,
+  primary: C.COLOR_PRIMARY,
+  subtitle: C.COLOR_SUBTITLE,
+  counter: C.COLOR_COUNTER,
+  questionText: C.TEXT_COLOR,
   outline: undefined,
-  selected: COLOR_SELECTED,
-  selectedText: '#fff',
-  quit: COLOR_QUIT,
-  rightRow: COLOR_RIGHT_ROW,
-  wrongRow: COLOR_WRONG_ROW,
-  rowQuestion: '#444',
-  rowAnswer: '#666',
-  correctLine: COLOR_CORRECT_LINE,
-  rightMark: '#1B5E20',
-  wrongMark: '#8E0000',
+  selected: C.COLOR_SELECTED,
+  selectedText: C.WHITE,
+  quit: C.COLOR_QUIT,
+  rightRow: C.COLOR_RIGHT_ROW,
+  wrongRow: C.COLOR_WRONG_ROW,
+  rowQuestion: C.COLOR_ROW_QUESTION,
+  rowAnswer: C.COLOR_ROW_ANSWER,
+  correctLine: C.COLOR_CORRECT_LINE,
+  rightMark: C.COLOR_RIGHT_MARK,
+  wrongMark: C.COLOR_WRONG_MARK,
 });
 
 /** For a system that asks for more contrast: every text pair at AA or better. */
 export const HIGH_CONTRAST_PALETTE: Readonly<Palette> = Object.freeze({
   ...DEFAULT_PALETTE,
-  background: '#283593',
-  subtitle: '#fff',
-  counter: '#fff',
-  outline: '#fff',
-  selected: '#1B5E20',
-  quit: '#b71c1c',
-  rowQuestion: '#222',
-  rowAnswer: '#333',
-  correctLine: '#1B5E20',
+  background: C.HC_BACKGROUND,
+  subtitle: C.WHITE,
+  counter: C.WHITE,
+  outline: C.WHITE,
+  selected: C.HC_SELECTED,
+  quit: C.HC_QUIT,
+  rowQuestion: C.HC_ROW_QUESTION,
+  rowAnswer: C.HC_ROW_ANSWER,
+  correctLine: C.HC_CORRECT_LINE,
 });
 
 // The system setting, read once and then followed for the rest of the run.

@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import bank from '../../languages/banks/en.json';
-import { COLOR_PRIMARY, MIN_TOUCH, shared, TEXT_COLOR } from '../../quiz/theme';
+import { COLOR_COUNTER, COLOR_OPTION_TEXT, COLOR_PRIMARY, TEXT_COLOR, WHITE } from '../../ui/colors';
+import { MIN_TOUCH, shared } from '../../ui/layout';
 
 const TOTAL = 100;
 
@@ -39,11 +40,11 @@ function TapFloor() {
 // two render the same box and style before it measures.
 const styles = StyleSheet.create({
   screen: { ...shared.screen, paddingHorizontal: 16 },
-  counter: { fontSize: 16, color: '#bbb', marginBottom: 12 },
+  counter: { fontSize: 16, color: COLOR_COUNTER, marginBottom: 12 },
   question: { fontSize: 17, color: TEXT_COLOR, backgroundColor: COLOR_PRIMARY, textAlign: 'center', padding: 20, marginBottom: 16 },
   options: { alignSelf: 'stretch', maxWidth: 640, width: '100%' },
   option: {
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     minHeight: Math.max(50, MIN_TOUCH),
     width: '100%',
     alignSelf: 'flex-start',
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginVertical: 5,
   },
-  optionText: { fontSize: 16, color: '#333', fontWeight: 'bold', textAlign: 'left' },
+  optionText: { fontSize: 16, color: COLOR_OPTION_TEXT, fontWeight: 'bold', textAlign: 'left' },
 });
 
 registerRootComponent(TapFloor);

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BANNER_RESERVED_HEIGHT, BannerAdComponent } from '../../ads/BannerAdComponent';
 import { Localizer } from '../../languages/localizer';
 import type { QuizQuestion } from '../../languages/types';
+import { COLOR_OPTION_TEXT, WHITE } from '../../ui/colors';
 import { TOP_HEADING } from '../../ui/focus';
 import type { Palette } from '../../ui/palette';
 import { COLOR_SELECTED, MIN_TOUCH, shared, TEXT_START } from '../theme';
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
   picture: { width: 200, height: 100, marginTop: 12 },
   options: { maxWidth: COLUMN_MAX_WIDTH, width: '100%' },
   option: {
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     minHeight: Math.max(50, MIN_TOUCH),
     width: '100%',
     alignSelf: 'flex-start',
@@ -209,5 +210,5 @@ const styles = StyleSheet.create({
   },
   // The chosen answer keeps the white face of every option and gains a green edge.
   optionChosen: { borderColor: COLOR_SELECTED, borderWidth: 2 },
-  optionText: { fontSize: 16, color: '#333', fontWeight: 'bold', textAlign: TEXT_START },
+  optionText: { fontSize: 16, color: COLOR_OPTION_TEXT, fontWeight: 'bold', textAlign: TEXT_START },
 });

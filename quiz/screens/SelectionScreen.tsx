@@ -4,6 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type View as V
 import { PrivacyOptionsButton } from '../../ads/PrivacyOptionsButton';
 import { activeDirection } from '../../languages/direction';
 import { Localizer } from '../../languages/localizer';
+import { COLOR_CARD_EDGE, COLOR_OPTION_TEXT, WHITE } from '../../ui/colors';
 import { TOP_HEADING } from '../../ui/focus';
 import type { Palette } from '../../ui/palette';
 import { SIZE_CHOICES, type QuizSize } from '../quizState';
@@ -125,10 +126,10 @@ const styles = StyleSheet.create({
     margin: 4,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#ddd',
-    backgroundColor: '#fff',
+    borderColor: COLOR_CARD_EDGE,
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sizeText: { fontSize: 24, color: '#333' },
+  sizeText: { fontSize: 24, color: COLOR_OPTION_TEXT },
 });
