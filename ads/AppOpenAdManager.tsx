@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { a11yText } from '../languages/accessibilityTexts';
-import { AppNameHeading } from '../ui/AppNameHeading';
 import { GATE_BG, GATE_SPINNER } from '../ui/colors';
+import { WaitingScreen } from '../ui/WaitingScreen';
 import { APP_OPEN_AD_UNIT_ID } from './config';
 import { useAdsConsent } from './consent';
 import { holdPresses } from './pressGuard';
@@ -103,10 +102,7 @@ export function AppOpenAdManager({ children }: Props) {
 
   if (!appOpenLoaded && appOpenError === null && !gaveUp && !withheld) {
     return (
-      <View style={styles.waiting} testID="app-open-waiting" role="main">
-        <AppNameHeading />
-        <ActivityIndicator size="large" color={GATE_SPINNER} accessibilityLabel={a11yText('loading')} />
-      </View>
+      <WaitingScreen background={GATE_BG} spinner={GATE_SPINNER} label={a11yText('loading')} testID="app-open-waiting" />
     );
   }
   return <>{children}</>;
@@ -114,11 +110,3 @@ export function AppOpenAdManager({ children }: Props) {
 
 export default AppOpenAdManager;
 
-const styles = StyleSheet.create({
-  waiting: {
-    flex: 1,
-    backgroundColor: GATE_BG,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-});

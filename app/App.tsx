@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { ActivityIndicator, LogBox, Platform, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdClosePressGuard } from '../ads/AdClosePressGuard';
@@ -13,8 +13,8 @@ import { activeLanguage } from '../languages/localizer';
 import { activeDirection, applyLayoutDirection } from '../languages/direction';
 import { hideLaunchSplash, holdLaunchSplash } from '../navigation/launchSplash';
 import { Routes } from '../navigation/Routes';
-import { AppNameHeading } from '../ui/AppNameHeading';
 import { ROOT_BG, ROOT_SPINNER } from '../ui/colors';
+import { WaitingScreen } from '../ui/WaitingScreen';
 import { FONT_TABLE } from './fonts';
 
 export { ROOT_BG, ROOT_SPINNER };
@@ -70,15 +70,13 @@ export default function App() {
             <Routes />
           </AppOpenAdManager>
         ) : (
-          <View style={styles.waiting} testID="root-waiting" role="main">
-            <AppNameHeading />
-            <ActivityIndicator
-              testID="root-spinner"
-              size="large"
-              color={ROOT_SPINNER}
-              accessibilityLabel={a11yText('loading')}
-            />
-          </View>
+          <WaitingScreen
+            background={ROOT_BG}
+            spinner={ROOT_SPINNER}
+            label={a11yText('loading')}
+            testID="root-waiting"
+            spinnerTestID="root-spinner"
+          />
         )}
       </View>
       <AdClosePressGuard />
@@ -88,10 +86,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   languageRoot: { flex: 1 },
-  waiting: {
-    flex: 1,
-    backgroundColor: ROOT_BG,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
 });
