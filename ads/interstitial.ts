@@ -157,6 +157,10 @@ export function initializeInterstitialAds(): void {
   loadAd();
 }
 
+/**
+ * Every how many `showAd` calls an ad is shown: calls, not answers. Which answers call `showAd`
+ * is the quiz's choice (`ANSWERS_PER_BREAK` in quiz/quizState.ts).
+ */
 export function setShowFrequency(frequency: number): void {
   // Anything but a finite count of 0 or more (NaN, Infinity, a negative, a non-number) means every call.
   showFrequency = typeof frequency === 'number' && Number.isFinite(frequency) && frequency >= 0 ? Math.floor(frequency) : 1;

@@ -27,10 +27,10 @@ describe('breaks by quiz size', () => {
     [50, [10, 20, 30, 40], 50],
     [75, [10, 20, 30, 40, 50, 60, 70], 75],
     [100, [10, 20, 30, 40, 50, 60, 70, 80, 90], 100],
-  ])('a quiz of %i breaks after %j and ends after %i', (size, tenth, end) => {
+  ])('a quiz of %i breaks after %j and ends after %i', (size, interval, end) => {
     const after = (kind: string) =>
       Array.from({ length: size }, (_, i) => i).filter((i) => breakAfter(i, size) === kind).map((i) => i + 1);
-    expect(after('tenth')).toEqual(tenth);
+    expect(after('interval')).toEqual(interval);
     expect(after('end')).toEqual([end]);
   });
 });

@@ -53,12 +53,15 @@ export const initialQuizState: QuizState = {
   breakSeq: 0,
 };
 
-export type BreakKind = 'tenth' | 'end';
+/** An ad break comes after every this many answers while questions remain, and after the last. */
+export const ANSWERS_PER_BREAK = 10;
+
+export type BreakKind = 'interval' | 'end';
 
 /** Which break, if any, follows the answer at `index` of a quiz of `total`. */
 export function breakAfter(index: number, total: number): BreakKind | null {
   const next = index + 1;
-  if (next < total) return next % 10 === 0 ? 'tenth' : null;
+  if (next < total) return next % ANSWERS_PER_BREAK === 0 ? 'interval' : null;
   return 'end';
 }
 

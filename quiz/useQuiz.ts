@@ -115,7 +115,7 @@ export function useQuiz(): { state: QuizState; restoring: boolean; controls: Qui
           void saveQuizState(next);
           return;
         }
-        if (breakAfter(at, pending.total) === 'tenth') {
+        if (breakAfter(at, pending.total) === 'interval') {
           console.log('Showing ad after 10th question');
           holdBreak(pending, 'Ad timeout triggered, proceeding...');
         } else {
