@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useStoreValue } from '../ui/externalStore';
 import { pressesHeld, subscribePressGuard } from './pressGuard';
 
 const ACTIVATION_KEYS = new Set(['Enter', ' ', 'Spacebar']);
@@ -12,7 +13,7 @@ const ACTIVATION_KEYS = new Set(['Enter', ' ', 'Spacebar']);
  * second Enter on the focused control must not act either.
  */
 export function AdClosePressGuard() {
-  const held = useSyncExternalStore(subscribePressGuard, pressesHeld, pressesHeld);
+  const held = useStoreValue(subscribePressGuard, pressesHeld);
 
   useEffect(() => {
     if (!held || Platform.OS !== 'web' || typeof window === 'undefined') return;

@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
+import { createListeners, useStoreValue } from '../ui/externalStore';
 import { CONSENT_REQUEST_OPTIONS } from './config';
 import {
   AdsConsent,
@@ -38,7 +37,7 @@ export const CONSENT_LINES = {
 let state: AdsConsentState = { permission: 'pending', privacyOptionsRequired: false };
 let started = false;
 let privacyFormOpen = false;
-const listeners = new Set<() => void>();
+const listeners = createListeners();
 let allowedCallbacks: (() => void)[] = [];
 
 function update(patch: Partial<AdsConsentState>): void {
@@ -50,7 +49,7 @@ function update(patch: Partial<AdsConsentState>): void {
     allowedCallbacks = [];
     for (const callback of callbacks) callback();
   }
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 export function adsConsentState(): AdsConsentState {
@@ -63,10 +62,7 @@ export function adsAllowed(): boolean {
 
 /** Calls `listener` after every change of the consent state; returns the remover. */
 export function onAdsConsentChange(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return listeners.subscribe(listener);
 }
 
 /** Runs `callback` once, as soon as ads are first allowed (at once if they are). */
@@ -76,7 +72,7 @@ export function whenAdsAllowed(callback: () => void): void {
 }
 
 export function useAdsConsent(): AdsConsentState {
-  return useSyncExternalStore(onAdsConsentChange, adsConsentState);
+  return useStoreValue(onAdsConsentChange, adsConsentState);
 }
 
 /** A platform call as a promise, whether it rejects or throws before asking the native side. */

@@ -5,15 +5,14 @@
  * same corner). The ad code calls holdPresses() on every closed event;
  * AdClosePressGuard draws the layer that absorbs the presses meanwhile.
  */
+import { createListeners } from '../ui/externalStore';
+
 export const PRESS_GUARD_MS = 500;
 
 let active = false;
 let timer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  listeners.forEach((listener) => listener());
-}
+const listeners = createListeners();
+const notify = listeners.notify;
 
 /** Starts (or restarts) the guard window after a full-screen ad has closed. */
 export function holdPresses(): void {
@@ -33,12 +32,7 @@ export function pressesHeld(): boolean {
   return active;
 }
 
-export function subscribePressGuard(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribePressGuard = listeners.subscribe;
 
 /** Ends the guard window at once (tests start from a clear screen). */
 export function releasePresses(): void {

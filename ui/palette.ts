@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import * as C from './colors';
+import { createListeners, useStoreValue } from './externalStore';
 
 /** Every colour the quiz screens draw with. */
 export interface Palette {
@@ -62,12 +62,12 @@ export const HIGH_CONTRAST_PALETTE: Readonly<Palette> = Object.freeze({
 // The system setting, read once and then followed for the rest of the run.
 let increased = false;
 let watching = false;
-const listeners = new Set<() => void>();
+const listeners = createListeners();
 
 function set(value: boolean) {
   if (value === increased) return;
   increased = value;
-  listeners.forEach((listener) => listener());
+  listeners.notify();
 }
 
 function watch() {
@@ -92,18 +92,17 @@ function watch() {
   AccessibilityInfo.addEventListener(platform.event, set);
 }
 
+const readIncreased = () => increased;
+
 function subscribe(listener: () => void) {
   watch();
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return listeners.subscribe(listener);
 }
 
 /** Whether the system asks for more contrast now. */
 export function useIncreasedContrast(): boolean {
   watch();
-  return useSyncExternalStore(subscribe, () => increased);
+  return useStoreValue(subscribe, readIncreased);
 }
 
 export function usePalette(): Readonly<Palette> {
