@@ -11,6 +11,7 @@ import { cleanup } from '@testing-library/react-native';
 import { consentRequestOptions } from '../ads/config';
 import { backendName, type ConsentSituation } from './driver';
 import { freshWorld, type World } from './world';
+import { flushPromises } from '../ui/testing/flushPromises';
 
 const LOADING = 'Loading interstitial ad...';
 const NOT_LOADED = 'Ad not loaded, proceeding without ad...';
@@ -41,10 +42,7 @@ afterEach(async () => {
 });
 
 /** Lets the consent step's chain of platform answers run to its end. */
-const flush = () =>
-  w.rntl.act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
+const flush = () => w.rntl.act(flushPromises);
 const answer = async (fn: () => void) => {
   await w.rntl.act(async () => fn());
   await flush();

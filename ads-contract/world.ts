@@ -12,6 +12,7 @@ import * as pacing from '../ads/interstitial';
 import * as pressGuard from '../ads/pressGuard';
 import * as sdk from '../ads/sdk';
 import { createDriver, type AdsDriver, type FullScreenKind } from './driver';
+import { flushPromises } from '../ui/testing/flushPromises';
 
 /**
  * The app's ad code and the ads service behind it, set back to a fresh start
@@ -97,10 +98,7 @@ export async function freshWorld(): Promise<World> {
             : `loads ${ad.nativeLoads()}, shows ${ad.nativeShows()}${ad.object.loaded ? ', loaded' : ''}`,
         ),
     advance: (ms) => act(() => void jest.advanceTimersByTime(ms)),
-    settle: () =>
-      act(async () => {
-        for (let i = 0; i < 5; i += 1) await Promise.resolve();
-      }),
+    settle: () => act(flushPromises),
     async render(element) {
       const result = await rntl.render(element);
       return result.container;

@@ -5,11 +5,9 @@ import { accessibilityTexts } from '../languages/accessibilityTexts';
 import { adsConsentState, setAdsConsentForTests } from './consent';
 import { PrivacyOptionsButton } from './PrivacyOptionsButton';
 import { simulator } from '../simulated-ads';
+import { flushPromises } from '../ui/testing/flushPromises';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
+const flush = () => act(flushPromises);
 
 beforeEach(() => {
   simulator.reset();

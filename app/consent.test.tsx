@@ -3,6 +3,7 @@
 // ad wait for it, in every scenario of the consent platform. App.test.tsx covers the start
 // where no consent is needed, which must stay exactly as it was.
 import type { ReactElement } from 'react';
+import { flushPromises } from '../ui/testing/flushPromises';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 jest.mock('expo-splash-screen', () => ({
@@ -57,10 +58,7 @@ async function start(consent: Partial<import('../simulated-ads').SimConsentScena
   await flush();
 }
 
-const flush = () =>
-  rntl.act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
+const flush = () => rntl.act(flushPromises);
 const advance = (ms: number) => rntl.act(async () => void jest.advanceTimersByTime(ms));
 const shown = () => (rntl.screen.queryByTestId('app-open-waiting') ? 'gate waiting' : rntl.screen.queryByTestId('splash') ? 'splash' : 'other');
 /** What reached the ads service: the start marks and the interstitial's load line, in order. */

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest mock factories and isolated registries load modules with require */
+import { flushPromises } from '../ui/testing/flushPromises';
 // The entry's start-up order, observed through each step's outward effect.
 const mockTrace: string[] = [];
 
@@ -26,9 +27,6 @@ const settle = (outcome: Outcome, value: unknown) => () => {
   return outcome === 'resolves' ? Promise.resolve(value) : Promise.reject(new Error('failed'));
 };
 
-const flushPromises = async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-};
 
 afterEach(() => {
   jest.restoreAllMocks();
