@@ -4,15 +4,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads the module afresh, as a page load does */
 
 // The web build: lines of the answer path wait for the paint, but never come out after a later line.
-type Module = typeof import('./logLine');
+type Module = typeof import('./logLine.web');
 let out: string[];
 let frames: (() => void)[];
 
 function load(): Module {
   let mod: Module | undefined;
   jest.isolateModules(() => {
-    jest.doMock('react-native', () => ({ Platform: { OS: 'web' } }));
-    mod = require('./logLine');
+    mod = require('./logLine.web');
   });
   return mod!;
 }
@@ -88,9 +87,8 @@ test('a page that gets no frames still writes its lines, once', () => {
 });
 
 test('devices write at once', () => {
-  let mod: Module | undefined;
+  let mod: typeof import('./logLine') | undefined;
   jest.isolateModules(() => {
-    jest.doMock('react-native', () => ({ Platform: { OS: 'ios' } }));
     mod = require('./logLine');
   });
   mod!.logLine('Answering question 1, answer: A');
