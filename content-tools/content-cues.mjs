@@ -7,8 +7,14 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const ts = require('typescript');
+const ts = /** @type {typeof import('typescript')} */ (require('typescript'));
 
+/** @import { LanguageCode } from '../languages/packs' */
+
+/**
+ * @param {string} file
+ * @returns {unknown} the module's exports
+ */
 function loadTs(file) {
   const source = readFileSync(file, 'utf8');
   const { outputText } = ts.transpileModule(source, {
@@ -42,7 +48,7 @@ function packCodes() {
   return codes;
 }
 
-const { findCues, judge, formatVerdicts, passes } = loadTs(join(root, 'content-tools/cues.ts'));
+const { findCues, judge, formatVerdicts, passes } = /** @type {typeof import('./cues')} */ (loadTs(join(root, 'content-tools/cues.ts')));
 const CODES = packCodes();
 const readJson = (/** @type {string} */ path) => JSON.parse(readFileSync(join(root, path), 'utf8'));
 const exceptions = readJson('content-tools/cue-exceptions.json');
@@ -54,7 +60,8 @@ if (unknown.length > 0) {
 
 const only = process.argv.slice(2);
 const verdicts = CODES.filter((c) => only.length === 0 || only.includes(c)).map((code) =>
-  judge(code, findCues(code, readJson(`languages/banks/${code}.json`)), exceptions),
+  // Every code comes from the packs table itself.
+  judge(code, findCues(/** @type {LanguageCode} */ (code), readJson(`languages/banks/${code}.json`)), exceptions),
 );
 console.log(formatVerdicts(verdicts, exceptions));
 if (!passes(verdicts)) {

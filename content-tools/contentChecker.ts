@@ -63,7 +63,7 @@ const SURROGATE = /[\uD800-\uDFFF]/;
 // French texts keep the plain apostrophe of the interface texts.
 const CURLY_APOSTROPHE = /[\u2018\u2019\u02BC]/;
 
-type Report = (rule: string, detail: string) => void;
+export type Report = (rule: string, detail: string) => void;
 
 const quote = (text: string) => JSON.stringify(text);
 const describe = (value: unknown) =>
@@ -94,7 +94,7 @@ export function lengthStats(bank: readonly QuizQuestion[]): LengthStats {
   );
 }
 
-function checkText(code: LanguageCode, what: string, text: string, report: Report) {
+export function checkText(code: LanguageCode, what: string, text: string, report: Report) {
   if (LINE_BREAK_OR_CONTROL.test(text)) report('single line', `${what} holds a line break or control character`);
   if (text !== text.trim()) report('outer blank', `${what} has a leading or trailing blank: ${quote(text)}`);
   if (DOUBLE_BLANK.test(text)) report('double blank', `${what} has a double blank: ${quote(text)}`);

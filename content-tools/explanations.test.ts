@@ -1,0 +1,29 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { packTable, type LanguageCode } from '../languages/packs';
+import { formatProblems } from './contentChecker';
+import { checkExplanations, type AnswerForms } from './explanationChecker';
+import forms from './explanation-forms.json';
+
+// Flip on once every language's explanations are in: a missing table then fails instead of being pending.
+const REQUIRE_ALL_TABLES = false;
+
+const tablePath = (code: string) => join(__dirname, '..', 'languages', 'explanations', `${code}.json`);
+
+test('the explanation tables of all packs keep the content rules', () => {
+  const problems: string[] = [];
+  const pending: string[] = [];
+  for (const [code, pack] of Object.entries(packTable) as [LanguageCode, (typeof packTable)[LanguageCode]][]) {
+    if (!existsSync(tablePath(code))) {
+      pending.push(code);
+      continue;
+    }
+    const table = JSON.parse(readFileSync(tablePath(code), 'utf8'));
+    problems.push(...checkExplanations(code, pack.questions, table, forms as AnswerForms));
+  }
+  if (pending.length > 0 && !REQUIRE_ALL_TABLES) console.log(`Explanation tables still to come: ${pending.join(', ')}`);
+  if (REQUIRE_ALL_TABLES) problems.push(...pending.map((code) => `${code} [missing] no explanation table`));
+  expect(pending).not.toContain('en');
+  if (problems.length > 0) throw new Error(formatProblems(problems).replace('in the question banks', 'in the explanation tables'));
+});
