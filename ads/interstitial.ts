@@ -5,6 +5,19 @@ import { AdEventType, InterstitialAd } from './sdk';
 
 const RETRY_DELAY_MS = 2000;
 
+/** The pacing's log lines. */
+export const PACING_LINES = {
+  loaded: 'Interstitial Ad Loaded Successfully',
+  loadError: 'Interstitial Ad Error:',
+  loading: 'Loading interstitial ad...',
+  notLoaded: 'Ad not loaded, proceeding without ad...',
+  notDue: (count: number, frequency: number) => `Ad counter (${count}) not reached (show every ${frequency}), proceeding...`,
+  closed: 'Ad closed. Loading new ad...',
+  showError: 'Ad Show Error:',
+  showFailed: 'Ad Show Failed:',
+  frequency: (frequency: number) => `Ad show frequency set to every ${frequency} calls`,
+} as const;
+
 // One interstitial for the whole run: loading, loaded or on screen.
 let currentAd: InterstitialAd | null = null;
 // Counts every showAd call since start; never reset, so pacing spans quizzes.
@@ -74,13 +87,13 @@ export function loadAd(): void {
   const reusable = currentAd !== null && currentAd.loaded && currentAd !== failedShowAd;
   const ad = reusable && currentAd ? currentAd : createInterstitial();
   ad.addAdEventListener(AdEventType.LOADED, () => {
-    console.log('Interstitial Ad Loaded Successfully');
+    console.log(PACING_LINES.loaded);
   });
   ad.addAdEventListener(AdEventType.ERROR, (error) => {
-    console.error('Interstitial Ad Error:', error);
+    console.error(PACING_LINES.loadError, error);
     scheduleRetry();
   });
-  console.log('Loading interstitial ad...');
+  console.log(PACING_LINES.loading);
   ad.load();
 }
 
@@ -102,21 +115,19 @@ export function showAd(continuation?: () => void): void {
   if (due && !adsAllowed()) {
     // Without consent every break passes over its ad, as it does when no ad has loaded.
     dropAd();
-    console.log('Ad not loaded, proceeding without ad...');
+    console.log(PACING_LINES.notLoaded);
     continuation?.();
     return;
   }
 
   if (!due || !currentAd) {
-    console.log(
-      `Ad counter (${showCallCount}) not reached (show every ${showFrequency}), proceeding...`,
-    );
+    console.log(PACING_LINES.notDue(showCallCount, showFrequency));
     continuation?.();
     return;
   }
 
   if (!currentAd.loaded) {
-    console.log('Ad not loaded, proceeding without ad...');
+    console.log(PACING_LINES.notLoaded);
     continuation?.();
     return;
   }
@@ -126,19 +137,19 @@ export function showAd(continuation?: () => void): void {
   ad.addAdEventListener(AdEventType.CLOSED, () => {
     if (shownAd === ad) shownAd = null;
     holdPresses();
-    console.log('Ad closed. Loading new ad...');
+    console.log(PACING_LINES.closed);
     loadAd();
     finish();
   });
   ad.addAdEventListener(AdEventType.ERROR, (error) => {
     if (shownAd === ad) shownAd = null;
-    console.error('Ad Show Error:', error);
+    console.error(PACING_LINES.showError, error);
     loadAd();
     finish();
   });
 
   const onShowFailed = (error: unknown) => {
-    console.error('Ad Show Failed:', error);
+    console.error(PACING_LINES.showFailed, error);
     if (shownAd === ad) shownAd = null;
     if (ad === currentAd) failedShowAd = ad;
     loadAd();
@@ -164,7 +175,7 @@ export function initializeInterstitialAds(): void {
 export function setShowFrequency(frequency: number): void {
   // Anything but a finite count of 0 or more (NaN, Infinity, a negative, a non-number) means every call.
   showFrequency = typeof frequency === 'number' && Number.isFinite(frequency) && frequency >= 0 ? Math.floor(frequency) : 1;
-  console.log(`Ad show frequency set to every ${showFrequency} calls`);
+  console.log(PACING_LINES.frequency(showFrequency));
 }
 
 /**

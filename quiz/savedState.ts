@@ -7,6 +7,14 @@ import { SIZE_CHOICES, type QuizState, type RestoredQuiz } from './quizState';
 
 export const STORAGE_KEY = 'quizState';
 
+/** The saved quiz's log lines. */
+export const SAVE_LINES = {
+  saveFailed: 'Error saving quiz state:',
+  removeFailed: 'Error removing quiz state:',
+  loadFailed: 'Error loading quiz state:',
+  invalid: 'Invalid saved quiz data, resetting...',
+} as const;
+
 /**
  * Entries longer than this are refused before they are parsed. The largest record the app
  * can write, a finished quiz of 100 of the longest French records, is about 26,000
@@ -89,7 +97,7 @@ async function writeState(state: QuizState): Promise<void> {
   try {
     await AsyncStorage.setItem(STORAGE_KEY, toSavedText(state));
   } catch (error) {
-    console.error('Error saving quiz state:', error);
+    console.error(SAVE_LINES.saveFailed, error);
   }
 }
 
@@ -135,7 +143,7 @@ async function discardEntry(): Promise<void> {
   try {
     await AsyncStorage.removeItem(STORAGE_KEY);
   } catch (error) {
-    console.error('Error removing quiz state:', error);
+    console.error(SAVE_LINES.removeFailed, error);
   }
 }
 
@@ -148,12 +156,12 @@ export async function loadQuizState(): Promise<RestoredQuiz | null> {
     if (!text) return null;
     restored = parseSavedText(text);
   } catch (error) {
-    console.error('Error loading quiz state:', error);
+    console.error(SAVE_LINES.loadFailed, error);
     await discardEntry();
     return null;
   }
   if (!restored) {
-    console.warn('Invalid saved quiz data, resetting...');
+    console.warn(SAVE_LINES.invalid);
     await discardEntry();
   }
   return restored;

@@ -18,11 +18,24 @@ import {
 import { deleteQuizState, loadQuizState, saveQuizState } from './savedState';
 
 export const BREAK_FALLBACK_MS = 5000;
+
+/** The quiz trace's log lines. */
+export const QUIZ_LINES = {
+  debug: (s: { screen: string; questions: readonly unknown[]; currentQuestionIndex: number }) =>
+    `Debug: screen=${s.screen}, quizQuestionsLength=${s.questions.length}, currentQuestionIndex=${s.currentQuestionIndex}`,
+  answering: (number: number, answer: string) => `Answering question ${number}, answer: ${answer}`,
+  proceeding: (number: number) => `Proceeding to question ${number}`,
+  finished: 'Quiz finished, showing results',
+  intervalBreak: 'Showing ad after 10th question',
+  endBreak: 'Showing ad at the end of quiz',
+  intervalTimeout: 'Ad timeout triggered, proceeding...',
+  endTimeout: 'Ad timeout triggered, proceeding to results...',
+} as const;
 /** A question just shown takes no press for this long: the second tap of a double tap would answer it unseen. */
 export const ANSWER_SETTLE_MS = 250;
 
 function trace(s: QuizState): void {
-  logLine(`Debug: screen=${s.screen}, quizQuestionsLength=${s.questions.length}, currentQuestionIndex=${s.currentQuestionIndex}`);
+  logLine(QUIZ_LINES.debug(s));
 }
 
 export interface QuizControls {
@@ -79,8 +92,8 @@ export function useQuiz(): { state: QuizState; restoring: boolean; controls: Qui
     const proceedToNextQuestion = (pending: PendingBreak, timeoutLine?: string) => {
       if (!alive.current || ref.current.pendingBreak?.id !== pending.id) return;
       if (timeoutLine) console.log(timeoutLine);
-      console.log(`Proceeding to question ${pending.next + 1}`);
-      if (pending.next >= pending.total) console.log('Quiz finished, showing results');
+      console.log(QUIZ_LINES.proceeding(pending.next + 1));
+      if (pending.next >= pending.total) console.log(QUIZ_LINES.finished);
       void saveQuizState(dispatch({ type: 'proceed', breakId: pending.id }));
     };
 
@@ -105,7 +118,7 @@ export function useQuiz(): { state: QuizState; restoring: boolean; controls: Qui
         if (!takesAnswer(prev, answer, at)) return;
         if (performance.now() - shownAt.current < ANSWER_SETTLE_MS) return;
         const held = prev.pendingBreak;
-        logLine(`Answering question ${at + 1}, answer: ${answer}`);
+        logLine(QUIZ_LINES.answering(at + 1, answer));
         const next = dispatch({ type: 'answer', answer, at });
         // A new answer during a break rides on that break: no second ad, and nothing is
         // written until the break moves the quiz on.
@@ -116,11 +129,11 @@ export function useQuiz(): { state: QuizState; restoring: boolean; controls: Qui
           return;
         }
         if (breakAfter(at, pending.total) === 'interval') {
-          console.log('Showing ad after 10th question');
-          holdBreak(pending, 'Ad timeout triggered, proceeding...');
+          console.log(QUIZ_LINES.intervalBreak);
+          holdBreak(pending, QUIZ_LINES.intervalTimeout);
         } else {
-          console.log('Showing ad at the end of quiz');
-          holdBreak(pending, 'Ad timeout triggered, proceeding to results...');
+          console.log(QUIZ_LINES.endBreak);
+          holdBreak(pending, QUIZ_LINES.endTimeout);
         }
       },
       quitQuiz: () => {
