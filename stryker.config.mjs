@@ -5,6 +5,8 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
+// As much of jest.config.js as is read here.
+/** @type {{ projects: { testPathIgnorePatterns: string[] }[] }} */
 const jestConfig = createRequire(import.meta.url)('./jest.config.js');
 
 // Test files that name a jsdom environment of their own: it reports no coverage to the run.

@@ -15,11 +15,26 @@ import { launchChromium } from '../tooling/chromium.mjs';
 import { serveStatic } from '../tooling/static-server.mjs';
 import { BREAK_OR_START, plainAnswers, watchAnswers } from './answers.mjs';
 
+/** @import { AddressInfo } from 'node:net' */
+/** @import { BrowserContext, CDPSession, Page } from 'playwright-core' */
+/** @import { CensusBucket, Counts, CpuProfile, CpuProfileNode, Fiber, Latency, TraceEvent } from '../tooling/types' */
+/**
+ * A profile's stack frame, mapped to its source where the bundle has one.
+ * @typedef {{ fn: string, native: boolean, driver: boolean, src: string | null, name: string | null, line: number }} Frame
+ */
+/** @typedef {{ profile: CpuProfile, marks: number[], answers: Latency[], plain: Latency[] }} ProfiledRun */
+/** @typedef {{ total: number, byCategory: Map<string, number>, byComponent: Map<string, number>, byFunction: Map<string, number> }} Tables */
+/**
+ * A page of one kind. `marks` (the profile parts) and `sync` (the trace) are set by the part
+ * that uses them.
+ * @typedef {{ kind: string, context: BrowserContext, page: Page, cdp: CDPSession, marks: number[], sync: number }} Opened
+ */
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'bench/out');
 mkdirSync(out, { recursive: true });
 const THROTTLE = 4;
-const arg = (name, fallback) => {
+const arg = (/** @type {string} */ name, /** @type {number} */ fallback) => {
   const i = process.argv.indexOf(name);
   return i > 0 ? Math.max(0, Number(process.argv[i + 1])) || 0 : fallback;
 };
@@ -27,7 +42,7 @@ const ROUNDS = arg('--rounds', 3);
 const PROFILED = arg('--profiled', 2);
 
 if (!process.argv.includes('--no-build')) {
-  const run = (args, cwd) => execFileSync('npx', args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
+  const run = (/** @type {string[]} */ args, /** @type {string} */ cwd) => execFileSync('npx', args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
   console.log('building the app and the tap floor with source maps...');
   run(['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', 'dist-profile'], root);
   run(['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', '../../dist-profile-tap'], join(root, 'bench/tap-floor'));
@@ -38,6 +53,7 @@ if (!process.argv.includes('--no-build')) {
 
 // --- source maps --------------------------------------------------------------------------
 const B64 = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+/** @param {string} mappings */
 function decodeMappings(mappings) {
   const lines = [];
   const state = [0, 0, 0, 0, 0]; // column, source, line, column, name: all but the first run on across lines
@@ -66,21 +82,28 @@ function decodeMappings(mappings) {
   }
   return lines;
 }
-const tidy = (source) => source.replace(/^\/+/, '').replace(/^(\.\.\/)+/, '').replace(/^.*node_modules\//, 'node_modules/');
+const tidy = (/** @type {string} */ source) => source.replace(/^\/+/, '').replace(/^(\.\.\/)+/, '').replace(/^.*node_modules\//, 'node_modules/');
 
+/** @param {string} dir */
 function loadBundle(dir) {
   const jsDir = join(root, dir, '_expo/static/js/web');
-  const file = readdirSync(jsDir).find((f) => f.endsWith('.js'));
+  // A web export has its one bundle.
+  const file = /** @type {string} */ (readdirSync(jsDir).find((f) => f.endsWith('.js')));
   const map = JSON.parse(readFileSync(join(jsDir, `${file}.map`), 'utf8'));
   const lines = decodeMappings(map.mappings);
   const sources = map.sources.map(tidy);
   const content = map.sourcesContent ?? [];
   return {
     file,
-    // CDP positions are 0-based line and column of the function's start.
+    /**
+     * CDP positions are 0-based line and column of the function's start.
+     * @param {number} line
+     * @param {number} column
+     */
     locate(line, column) {
       const segs = lines[line];
       if (!segs) return null;
+      /** @type {number[] | null} */
       let best = null;
       for (const s of segs) {
         if (s[0] > column) break;
@@ -97,13 +120,15 @@ function loadBundle(dir) {
 
 // --- attribution ----------------------------------------------------------------------------
 // A sample's category: the first rule that any frame of its stack meets, then its leaf's package.
+/** @type {[string, (f: Frame) => boolean][]} */
 const STACK_RULES = [
   ['focus moves (element.focus, with the style and layout it forces)', (f) => (f.native && f.fn === 'focus') || /quiz\/focus/.test(f.src ?? '')],
   ['console lines (console.log)', (f) => f.native && /^(log|info|warn|error)$/.test(f.fn)],
-  ['saved-record write (build, JSON, store)', (f) => /quiz\/savedState|@react-native-async-storage/.test(f.src)],
-  ['style resolution (react-native-web)', (f) => /react-native-web\/dist\/(exports\/StyleSheet|modules\/(createDOMProps|styleq|prefixStyles|setValueForStyles|preprocess))|node_modules\/styleq|inline-style-prefixer|css-in-js/.test(f.src)],
-  ['press handling (react-native-web Pressability)', (f) => /react-native-web\/dist\/(modules\/(usePressEvents|PressResponder)|exports\/Pressable)/.test(f.src) && /press|Press|responder|Responder/.test(f.fn + f.name)],
+  ['saved-record write (build, JSON, store)', (f) => /quiz\/savedState|@react-native-async-storage/.test(f.src ?? '')],
+  ['style resolution (react-native-web)', (f) => /react-native-web\/dist\/(exports\/StyleSheet|modules\/(createDOMProps|styleq|prefixStyles|setValueForStyles|preprocess))|node_modules\/styleq|inline-style-prefixer|css-in-js/.test(f.src ?? '')],
+  ['press handling (react-native-web Pressability)', (f) => /react-native-web\/dist\/(modules\/(usePressEvents|PressResponder)|exports\/Pressable)/.test(f.src ?? '') && /press|Press|responder|Responder/.test(f.fn + f.name)],
 ];
+/** @param {Frame[]} stack */
 function leafCategory(stack) {
   const f = stack[0];
   if (stack.some((x) => x.driver)) return 'test driver and bench probe (page scripts)';
@@ -121,6 +146,7 @@ function leafCategory(stack) {
 }
 // The component whose render (or whose host node's update) the sample belongs to: the nearest frame
 // in a component file.
+/** @param {Frame[]} stack */
 function componentOf(stack) {
   for (const f of stack) {
     if (!f.src) continue;
@@ -134,16 +160,23 @@ function componentOf(stack) {
 
 // Sums the samples of each answer's window (click → next frame) and of the time after it, up to the
 // next click, by category, component and function; ms per answer.
+/**
+ * @param {ProfiledRun[]} runs
+ * @param {ReturnType<typeof loadBundle>} bundle
+ */
 function analyse(runs, bundle) {
   const tables = { inWindow: newTables(), after: newTables() };
   let answers = 0;
   let drift = 0;
   for (const { profile: p, marks, plain } of runs) {
     const nodes = new Map(p.nodes.map((n) => [n.id, n]));
+    /** @type {Map<number, number>} */
     const parent = new Map();
     for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    /** @type {Map<number, Frame>} */
     const frames = new Map();
-    const frameOf = (n) => {
+    /** @returns {Frame} */
+    const frameOf = (/** @type {CpuProfileNode} */ n) => {
       if (!frames.has(n.id)) {
         const cf = n.callFrame;
         const at = cf.url.includes(bundle.file) ? bundle.locate(cf.lineNumber, cf.columnNumber) : null;
@@ -157,13 +190,14 @@ function analyse(runs, bundle) {
           line: at?.line ?? 0,
         });
       }
-      return frames.get(n.id);
+      return /** @type {Frame} */ (frames.get(n.id));
     };
     // Sample times on the profile's clock (µs); the marker lines them up with the page's (ms).
+    /** @type {number[]} */
     const times = [];
     let t = p.startTime;
     for (let i = 0; i < p.samples.length; i++) times.push((t += p.timeDeltas[i]));
-    const markTimes = p.samples.map((id, i) => (nodes.get(id).callFrame.functionName === '__benchMark' ? times[i] : null)).filter((x) => x !== null);
+    const markTimes = p.samples.map((id, i) => (/** @type {CpuProfileNode} */ (nodes.get(id)).callFrame.functionName === '__benchMark' ? times[i] : null)).filter((x) => x !== null);
     const split = markTimes.findIndex((x, i) => i > 0 && x - markTimes[i - 1] > 100000);
     const offset = markTimes[0] - marks[0] * 1000;
     drift = Math.max(drift, Math.abs(markTimes[split] - marks[1] * 1000 - offset) / 1000);
@@ -179,22 +213,29 @@ function analyse(runs, bundle) {
       const table = ts < span.to ? tables.inWindow : tables.after;
       const dt = (i + 1 < p.timeDeltas.length ? p.timeDeltas[i + 1] : 0) / 1000;
       const stack = [];
-      for (let id = p.samples[i]; id !== undefined; id = parent.get(id)) {
-        const n = nodes.get(id);
+      for (let /** @type {number | undefined} */ id = p.samples[i]; id !== undefined; id = parent.get(id)) {
+        const n = /** @type {CpuProfileNode} */ (nodes.get(id));
         if (n.callFrame.functionName !== '(root)') stack.push(frameOf(n));
       }
       if (stack.length > 0) count(table, stack, dt);
     }
   }
-  const per = (m, limit) => [...m].sort((x, y) => y[1] - x[1]).slice(0, limit).map(([key, v]) => [key, v / answers]);
-  const summary = (tb) => ({ total: tb.total / answers, categories: per(tb.byCategory, 30), components: per(tb.byComponent, 25), functions: per(tb.byFunction, 30) });
+  const per = (/** @type {Map<string, number>} */ m, /** @type {number} */ limit) =>
+    [...m].sort((x, y) => y[1] - x[1]).slice(0, limit).map(([key, v]) => /** @type {[string, number]} */ ([key, v / answers]));
+  const summary = (/** @type {Tables} */ tb) => ({ total: tb.total / answers, categories: per(tb.byCategory, 30), components: per(tb.byComponent, 25), functions: per(tb.byFunction, 30) });
   return { answers, clockDriftMs: drift, inWindow: summary(tables.inWindow), after: summary(tables.after) };
 }
+/** @returns {Tables} */
 function newTables() {
   return { total: 0, byCategory: new Map(), byComponent: new Map(), byFunction: new Map() };
 }
+/**
+ * @param {Tables} tb
+ * @param {Frame[]} stack
+ * @param {number} dt
+ */
 function count(tb, stack, dt) {
-  const add = (m, key) => m.set(key, (m.get(key) ?? 0) + dt);
+  const add = (/** @type {Map<string, number>} */ m, /** @type {string} */ key) => m.set(key, (m.get(key) ?? 0) + dt);
   tb.total += dt;
   const leaf = stack[0];
   const rule = STACK_RULES.find(([, test]) => stack.some(test));
@@ -204,11 +245,17 @@ function count(tb, stack, dt) {
 }
 
 // Self time of each trace event, nested by time on one thread, summed over the windows it starts in.
+/**
+ * @param {TraceEvent[]} events
+ * @param {[number, number][]} windows
+ */
 function selfTimes(events, windows) {
   const sorted = events.slice().sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  /** @type {Map<string, number>} */
   const self = new Map();
+  /** @type {TraceEvent[]} */
   const stack = [];
-  const inWindow = (ts) => windows.some(([from, to]) => ts >= from && ts < to);
+  const inWindow = (/** @type {number} */ ts) => windows.some(([from, to]) => ts >= from && ts < to);
   for (const e of sorted) {
     while (stack.length && stack[stack.length - 1].ts + stack[stack.length - 1].dur <= e.ts) stack.pop();
     const parent = stack[stack.length - 1];
@@ -216,7 +263,7 @@ function selfTimes(events, windows) {
     if (inWindow(e.ts)) self.set(e.name, (self.get(e.name) ?? 0) + e.dur);
     stack.push(e);
   }
-  return Object.fromEntries([...self].map(([k, v]) => [k, v / 1000 / windows.length]).filter(([, v]) => v >= 0.05).sort((a, b) => b[1] - a[1]));
+  return Object.fromEntries([...self].map(([k, v]) => /** @type {[string, number]} */ ([k, v / 1000 / windows.length])).filter(([, v]) => v >= 0.05).sort((a, b) => b[1] - a[1]));
 }
 
 // --- the page side ------------------------------------------------------------------------------
@@ -235,18 +282,20 @@ function clockMarker() {
 // developer-tools hook, installed before the bundle, walking only the part of the tree each commit
 // touched (a subtree whose child list is the one from before was skipped).
 function census() {
+  /** @type {CensusBucket[]} */
   const answers = [];
   window.__census = answers;
   document.addEventListener('click', () => answers.push({ rendered: {}, hostUpdates: {}, mounted: {}, dom: {}, commits: 0 }), true);
-  const add = (m, k) => (m[k] = (m[k] ?? 0) + 1);
-  const nameOf = (f) => {
+  const add = (/** @type {Counts} */ m, /** @type {string} */ k) => (m[k] = (m[k] ?? 0) + 1);
+  /** @returns {string} */
+  const nameOf = (/** @type {Fiber} */ f) => {
     const t = f.type;
     if (typeof t === 'string') return t;
     if (!t) return f.tag === 6 ? '#text' : `tag ${f.tag}`;
     const inner = t.render ?? t.type ?? t;
     return t.displayName ?? inner.displayName ?? (inner.name || `anonymous, tag ${f.tag}, under ${f.return ? nameOf(f.return) : 'root'}`);
   };
-  const walk = (fiber, bucket) => {
+  const walk = (/** @type {Fiber} */ fiber, /** @type {CensusBucket} */ bucket) => {
     for (let c = fiber.child; c; c = c.sibling) {
       const prev = c.alternate;
       if (!prev) add(bucket.mounted, nameOf(c));
@@ -279,18 +328,19 @@ function census() {
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
 
+/** @type {Record<string, (() => void) | null>} */
 const MUTE = {
   app: null,
   'app, console lines muted': () => {
-    for (const k of ['log', 'info', 'warn']) console[k] = () => {};
+    for (const k of /** @type {const} */ (['log', 'info', 'warn'])) console[k] = () => {};
   },
   'app, store writes muted': () => {
     Storage.prototype.setItem = function () {};
   },
 };
 
-const median = (xs) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const p95 = (xs) => xs.slice().sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil(xs.length * 0.95) - 1)];
+const median = (/** @type {number[]} */ xs) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const p95 = (/** @type {number[]} */ xs) => xs.slice().sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil(xs.length * 0.95) - 1)];
 
 const appServer = await serveStatic(join(root, 'dist-profile'));
 const tapServer = await serveStatic(join(root, 'dist-profile-tap'));
@@ -299,6 +349,10 @@ const browser = await launchChromium();
 const appPlainServer = await serveStatic(join(root, 'dist-profile-plain'));
 const tapPlainServer = await serveStatic(join(root, 'dist-profile-tap-plain'));
 
+/**
+ * @param {string} kind
+ * @returns {Promise<Opened>}
+ */
 async function open(kind, profile = false, plain = false) {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
@@ -312,7 +366,7 @@ async function open(kind, profile = false, plain = false) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   }
-  const port = (plain ? (kind === 'floor' ? tapPlainServer : appPlainServer) : kind === 'floor' ? tapServer : appServer).address().port;
+  const port = /** @type {AddressInfo} */ ((plain ? (kind === 'floor' ? tapPlainServer : appPlainServer) : kind === 'floor' ? tapServer : appServer).address()).port;
   if (kind === 'floor') {
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.locator('[data-testid="counter"]').waitFor({ timeout: 60000 });
@@ -323,11 +377,16 @@ async function open(kind, profile = false, plain = false) {
     await page.locator('[data-testid="counter"]').waitFor();
   }
   shownAt.set(page, Date.now());
-  return { kind, context, page, cdp };
+  return /** @type {Opened} */ ({ kind, context, page, cdp });
 }
 // The bench's rhythm: a page's next click comes 300 ms after its counter last changed, since a new
 // question takes no press in its first 250 ms.
+/** @type {WeakMap<Page, number>} */
 const shownAt = new WeakMap();
+/**
+ * @param {Page} page
+ * @param {number} i
+ */
 async function press(page, i) {
   const before = await page.locator('[data-testid="counter"]').innerText();
   const wait = (shownAt.get(page) ?? 0) + 300 - Date.now();
@@ -339,7 +398,9 @@ async function press(page, i) {
 
 // Part 1: counterfactual latencies.
 const kinds = ['floor', ...Object.keys(MUTE)];
+/** @type {Record<string, number[]>} */
 const times = Object.fromEntries(kinds.map((k) => [k, []]));
+/** @type {Record<string, number[]>} */
 const syncTimes = Object.fromEntries(kinds.map((k) => [k, []]));
 for (let r = 0; r < ROUNDS; r++) {
   const pages = [];
@@ -361,9 +422,11 @@ const counterfactual = ROUNDS === 0 ? [] : kinds.map((k) => ({
 
 // Part 2: one CPU profile over each quiz, app and floor interleaved press for press; the answer
 // windows are cut from it afterwards, so starting the profiler costs no window anything.
+/** @type {Record<string, ProfiledRun[]>} */
 const prof = { app: [], floor: [] };
+/** @type {Record<string, number[]>} */
 const profLatency = { app: [], floor: [] };
-const mark = (page) => page.evaluate(() => window.__benchMark(3));
+const mark = (/** @type {Page} */ page) => page.evaluate(() => window.__benchMark(3));
 for (let r = 0; r < PROFILED; r++) {
   const pages = [await open('app', true), await open('floor', true)];
   if (r % 2) pages.reverse();
@@ -379,7 +442,8 @@ for (let r = 0; r < PROFILED; r++) {
     const answers = await p.page.evaluate(() => window.__bench.latencies);
     const plain = plainAnswers(answers);
     profLatency[p.kind].push(...plain.map((l) => l.ms));
-    prof[p.kind].push({ profile, marks: p.marks, answers, plain });
+    // Chromium's profile always carries its samples.
+    prof[p.kind].push({ profile: /** @type {CpuProfile} */ (profile), marks: p.marks, answers, plain });
     await p.context.close();
   }
   console.log(`profiled round ${r + 1}/${PROFILED} done`);
@@ -388,20 +452,22 @@ writeFileSync(join(out, 'profile-app-quiz.cpuprofile'), JSON.stringify(prof.app[
 writeFileSync(join(out, 'profile-floor-quiz.cpuprofile'), JSON.stringify(prof.floor[0].profile));
 
 // Part 3: the render census, on the unminified builds, 30 plain answers each.
+/** @type {Record<string, { answers: number, rendered: Counts, hostUpdates: Counts, mounted: Counts, commits: number, dom: Counts }>} */
 const censusOf = {};
 for (const kind of ['app', 'floor']) {
   const p = await open(kind, false, true);
   for (let i = 0; i < 31; i++) await press(p.page, i);
-  const [buckets, answers] = await p.page.evaluate(() => [window.__census, window.__bench.latencies]);
+  const [buckets, answers] = await p.page.evaluate(() => /** @type {[CensusBucket[], Latency[]]} */ ([window.__census, window.__bench.latencies]));
   // One bucket per click, the start press included on the app: drop it and the break answers.
   // The app's first two clicks choose the size and start; its first figure is the start's.
   const own = kind === 'app' ? buckets.slice(2) : buckets;
   const figures = kind === 'app' ? answers.slice(1) : answers;
   const kept = own.filter((_, i) => figures[i] && !BREAK_OR_START.test(figures[i].text));
-  const mean = (pick) => {
+  const mean = (/** @type {(b: CensusBucket) => Counts} */ pick) => {
+    /** @type {Counts} */
     const sum = {};
     for (const b of kept) for (const [k, v] of Object.entries(pick(b))) sum[k] = (sum[k] ?? 0) + v;
-    return Object.fromEntries(Object.entries(sum).sort((x, y) => y[1] - x[1]).map(([k, v]) => [k, +(v / kept.length).toFixed(2)]));
+    return Object.fromEntries(Object.entries(sum).sort((x, y) => y[1] - x[1]).map(([k, v]) => /** @type {[string, number]} */ ([k, +(v / kept.length).toFixed(2)])));
   };
   censusOf[kind] = { answers: kept.length, rendered: mean((b) => b.rendered), hostUpdates: mean((b) => b.hostUpdates), mounted: mean((b) => b.mounted), commits: kept.reduce((n, b) => n + b.commits, 0) / kept.length, dom: mean((b) => b.dom) };
   await p.context.close();
@@ -414,11 +480,14 @@ await browser.startTracing(traceRuns[0].page, { categories: ['devtools.timeline'
 for (const p of traceRuns) p.sync = await p.page.evaluate((name) => performance.mark(name).startTime, `bench-sync-${p.kind}`);
 for (let i = 0; i < 40; i++) for (const p of traceRuns) await press(p.page, i);
 const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+/** @type {Record<string, Record<string, number>>} */
 const traced = {};
 for (const p of traceRuns) {
   const answers = plainAnswers(await p.page.evaluate(() => window.__bench.latencies));
+  /** @type {TraceEvent[]} */
   const events = trace.traceEvents ?? trace;
-  const syncEvent = events.find((e) => e.name === `bench-sync-${p.kind}`);
+  // The mark set just before the presses is in the trace.
+  const syncEvent = /** @type {TraceEvent} */ (events.find((e) => e.name === `bench-sync-${p.kind}`));
   const main = events.filter((e) => e.pid === syncEvent.pid && e.tid === syncEvent.tid && e.ph === 'X' && typeof e.dur === 'number');
   const offset = syncEvent.ts - p.sync * 1000;
   traced[p.kind] = selfTimes(main, answers.map((l) => [offset + l.at * 1000, offset + (l.at + l.ms) * 1000]));
@@ -438,7 +507,7 @@ const result = {
 };
 writeFileSync(join(out, 'profile.json'), JSON.stringify(result, null, 2));
 
-const f1 = (x) => x.toFixed(1).padStart(6);
+const f1 = (/** @type {number} */ x) => x.toFixed(1).padStart(6);
 console.log('\nBy the bench method (median over plain answers, ms; ratio to the tap floor):');
 for (const c of counterfactual) {
   console.log(`  ${c.kind.padEnd(28)} median ${f1(c.median)}  p95 ${f1(c.p95)}  ×${c.ratio.toFixed(2)}  click → DOM change ${f1(c.syncMedian)}  (${c.n})`);
@@ -455,10 +524,10 @@ for (const [kind, t] of Object.entries(traced)) {
   for (const [k, v] of Object.entries(t)) console.log(`  ${f1(v)}  ${k}`);
 }
 console.log(`\nWhile profiled, median latency: app ${result.profiledLatency.app.toFixed(1)} ms, floor ${result.profiledLatency.floor.toFixed(1)} ms`);
-for (const side of ['app', 'floor']) {
+for (const side of /** @type {const} */ (['app', 'floor'])) {
   const a = result[side];
   console.log(`\n== ${side}: ${a.answers} answers; profile and page clocks agree within ${a.clockDriftMs.toFixed(2)} ms`);
-  for (const part of ['inWindow', 'after']) {
+  for (const part of /** @type {const} */ (['inWindow', 'after'])) {
     const x = a[part];
     console.log(`  ${part === 'inWindow' ? 'click → next frame' : 'after the frame, to the next click'}: ${x.total.toFixed(1)} ms sampled per answer`);
     console.log('   by category:');

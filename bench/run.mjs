@@ -11,6 +11,12 @@ import { launchChromium } from '../tooling/chromium.mjs';
 import { serveStatic } from '../tooling/static-server.mjs';
 import { plainAnswers, watchAnswers } from './answers.mjs';
 
+/** @import { Server } from 'node:http' */
+/** @import { AddressInfo } from 'node:net' */
+/** @import { CDPSession, Page } from 'playwright-core' */
+/** @import { Latency } from '../tooling/types' */
+/** @typedef {{ figure: string, ours: string, floor: string, ratio: string, target: string, met: boolean | null }} Row */
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'bench/out');
 mkdirSync(out, { recursive: true });
@@ -20,8 +26,12 @@ const roundsArg = process.argv.indexOf('--rounds');
 // Interleaved rounds of the answer figure: each is one quiz of 100 in the app beside 99 presses on the tap floor.
 const ROUNDS = roundsArg > 0 ? Math.max(1, Number(process.argv[roundsArg + 1]) || 1) : 5;
 const began = Date.now();
-const progress = (what) => console.log(`[${((Date.now() - began) / 1000).toFixed(0)} s] ${what}`);
+const progress = (/** @type {string} */ what) => console.log(`[${((Date.now() - began) / 1000).toFixed(0)} s] ${what}`);
 
+/**
+ * @param {string} cmd
+ * @param {string[]} args
+ */
 function run(cmd, args, cwd = root) {
   execFileSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
 }
@@ -34,13 +44,23 @@ if (build) {
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']);
 }
 
+/** @type {Row[]} */
 const rows = [];
+/**
+ * @param {string} figure
+ * @param {string} ours
+ * @param {string} floor
+ * @param {string} ratio
+ * @param {string} target
+ * @param {boolean | null} met null where the figure is only reported
+ */
 const row = (figure, ours, floor, ratio, target, met) => rows.push({ figure, ours, floor, ratio, target, met });
-const ms = (x) => `${x.toFixed(1)} ms`;
-const kb = (x) => `${(x / 1024).toFixed(1)} KB`;
-const mb = (x) => `${(x / 1024 / 1024).toFixed(2)} MB`;
+const ms = (/** @type {number} */ x) => `${x.toFixed(1)} ms`;
+const kb = (/** @type {number} */ x) => `${(x / 1024).toFixed(1)} KB`;
+const mb = (/** @type {number} */ x) => `${(x / 1024 / 1024).toFixed(2)} MB`;
 
 // --- bundle weight -------------------------------------------------------
+/** @param {string} dir */
 function webJs(dir) {
   const jsDir = join(root, dir, '_expo/static/js/web');
   let raw = 0;
@@ -93,6 +113,7 @@ function watchStart() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+/** @param {CDPSession} cdp */
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -103,6 +124,7 @@ const appServer = await serveStatic(join(root, 'dist'));
 const floorServer = await serveStatic(join(root, 'dist-floor'));
 const browser = await launchChromium();
 
+/** @param {Server} server */
 async function openThrottled(server, query = '') {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
@@ -110,16 +132,18 @@ async function openThrottled(server, query = '') {
   await page.addInitScript(watchStart);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.goto(`http://127.0.0.1:${server.address().port}/${query}`);
+  await page.goto(`http://127.0.0.1:${/** @type {AddressInfo} */ (server.address()).port}/${query}`);
   return { context, page, cdp };
 }
-const rootFrame = (page) => page.waitForFunction(() => window.__bench.rootFrame > 0, null, { timeout: 60000 })
-  .then(() => page.evaluate(() => window.__bench.rootFrame));
+// Null until the root's first element shows, then -1 until its frame: a time only once above 0.
+const rootFrame = (/** @type {Page} */ page) => page.waitForFunction(() => /** @type {number} */ (window.__bench.rootFrame) > 0, null, { timeout: 60000 })
+  .then(() => page.evaluate(() => /** @type {number} */ (window.__bench.rootFrame)));
 
-const median = (xs) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const p95 = (xs) => xs.slice().sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil(xs.length * 0.95) - 1)];
+const median = (/** @type {number[]} */ xs) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const p95 = (/** @type {number[]} */ xs) => xs.slice().sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil(xs.length * 0.95) - 1)];
 
 // Start cost: eleven loads of each, interleaved so drift hits both alike; medians.
+/** @type {{ app: number[], floor: number[], home: number[] }} */
 const starts = { app: [], floor: [], home: [] };
 for (let i = 0; i < 11; i++) {
   const f = await openThrottled(floorServer);
@@ -143,6 +167,7 @@ await rootFrame(floorPage.page);
 const floorHeap = await heapUsed(floorPage.cdp);
 await floorPage.context.close();
 
+/** @param {Server} server */
 async function quizOf100Heap(server) {
   const { context, page, cdp } = await openThrottled(server, '?ads=fail');
   await page.locator('[data-testid="size-100"]').waitFor({ timeout: 60000 });
@@ -164,11 +189,17 @@ async function quizOf100Heap(server) {
 // A new question takes no press in its first 250 ms: each page's next click waits until 300 ms
 // after its counter last changed (another page's press may run meanwhile). The tap floor keeps
 // the same rhythm, so both are measured alike; the figure runs from the click.
+/** @type {WeakMap<Page, number>} */
 const shownAt = new WeakMap();
+/** @param {Page} page */
 async function settle(page) {
   const wait = (shownAt.get(page) ?? 0) + 300 - Date.now();
   if (wait > 0) await page.waitForTimeout(wait);
 }
+/**
+ * @param {Page} page
+ * @param {number} i
+ */
 async function press(page, i) {
   const before = await page.locator('[data-testid="counter"]').innerText();
   await settle(page);
@@ -181,22 +212,25 @@ async function press(page, i) {
 const LOOKS = ['width', 'min-height', 'background-color', 'border-top-left-radius', 'border-top-width', 'border-top-color',
   'padding-top', 'padding-left', 'margin-top', 'margin-bottom', 'justify-content', 'overflow'];
 const TEXT_LOOKS = ['font-size', 'font-weight', 'font-family', 'color', 'text-align'];
-const looksOf = (page) => page.evaluate(([box, text]) => {
-  const el = document.querySelector('[data-testid="option-0"]');
-  const pick = (node, names) => {
+const looksOf = (/** @type {Page} */ page) => page.evaluate(([box, text]) => {
+  // Both pages show an option with its text by now.
+  const el = /** @type {Element} */ (document.querySelector('[data-testid="option-0"]'));
+  const pick = (/** @type {Element} */ node, /** @type {string[]} */ names) => {
     const cs = getComputedStyle(node);
     return Object.fromEntries(names.map((n) => [n, cs.getPropertyValue(n)]));
   };
-  return { box: pick(el, box), text: pick(el.firstElementChild, text) };
+  return { box: pick(el, box), text: pick(/** @type {Element} */ (el.firstElementChild), text) };
 }, [LOOKS, TEXT_LOOKS]);
 
 // Answer latency, app against the tap floor: both pages open side by side, presses alternating one
 // for one (the first page swapping each round), so the noise of a shared machine hits both alike.
 const tapServer = await serveStatic(join(root, 'dist-tap-floor'));
+/** @type {{ app: number[], floor: number[], rounds: { app: number, floor: number }[] }} */
 const answerTimes = { app: [], floor: [], rounds: [] };
+/** @type {string[] | null} */
 let looksDiffer = null;
 // Answers that end at a break (after answer 10, 20, ...) and the start press are left out of the figure.
-const plainTimes = (entries) => plainAnswers(entries).map((l) => l.ms);
+const plainTimes = (/** @type {Latency[]} */ entries) => plainAnswers(entries).map((l) => l.ms);
 // A busy or smaller machine runs fewer rounds (two at least) rather than overrun the bench's timeout.
 const BUDGET_S = 780;
 let roundsRun = 0;
@@ -250,7 +284,8 @@ row('answer tap → next question painted, p95', ms(tail.app), `${ms(tail.floor)
 row('  median ratio of each round', '', '', `${roundRatios[0].toFixed(2)}–${roundRatios[roundRatios.length - 1].toFixed(2)}`, 'report', null);
 row('  answer median against the 16.7 ms frame budget', ms(med.app), `16.7 ms (tap floor ${ms(med.floor)})`,
   (med.app / 16.7).toFixed(2), 'report (was a target)', null);
-row("  tap floor's option buttons look like ours", looksDiffer.length ? 'NO' : 'yes', '', '', 'report', null);
+// The first round, which always runs, compared the looks.
+row("  tap floor's option buttons look like ours", /** @type {string[]} */ (looksDiffer).length ? 'NO' : 'yes', '', '', 'report', null);
 row('JS heap with Home up', mb(homeHeap), mb(floorHeap), (homeHeap / floorHeap).toFixed(2), 'report', null);
 row('JS heap after a quiz of 100', mb(afterHeap), mb(floorHeap), (afterHeap / floorHeap).toFixed(2), 'report', null);
 

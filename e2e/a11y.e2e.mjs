@@ -8,6 +8,10 @@ import { describe, readTextContrast, runAxe } from '../tooling/axe.mjs';
 import { CONCURRENCY, startApp } from '../tooling/harness.mjs';
 import { DESKTOP, LOCALES, PHONE, walkScreens } from '../tooling/screens.mjs';
 
+/** @import { Page, ViewportSize } from 'playwright-core' */
+/** @import { TextReading, Violation } from '../tooling/axe.mjs' */
+/** @import { App } from '../tooling/harness.mjs' */
+
 // The default look's pairs below AA, as listed in the README: text colour, background.
 const DEFAULT_LOOK_SHORTFALLS = [
   ['#cccccc', '#3f51b5'], // prompt, loading notes and score line
@@ -17,14 +21,19 @@ const DEFAULT_LOOK_SHORTFALLS = [
   ['#666666', '#ffcdd2'], // answer line of a wrong row
   ['#008000', '#ffcdd2'], // correct-answer line of a wrong row
 ];
-const allowed = (fg, bg) => DEFAULT_LOOK_SHORTFALLS.some(([f, b]) => f === fg.toLowerCase() && b === bg.toLowerCase());
+const allowed = (/** @type {string} */ fg, /** @type {string} */ bg) => DEFAULT_LOOK_SHORTFALLS.some(([f, b]) => f === fg.toLowerCase() && b === bg.toLowerCase());
 
+/** @type {App} */
 let app;
 before(async () => {
   app = await startApp();
 });
 after(async () => app?.close());
 
+/**
+ * @param {Page} page
+ * @param {'more' | null} contrast
+ */
 async function emulateContrast(page, contrast) {
   await page.emulateMedia({ contrast });
   await page.waitForFunction((more) => matchMedia('(prefers-contrast: more)').matches === more, contrast === 'more');
@@ -32,8 +41,9 @@ async function emulateContrast(page, contrast) {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
-const blocking = (violations) => violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+const blocking = (/** @type {Violation[]} */ violations) => violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
 
+/** @param {Violation[]} violations */
 function withoutShortfalls(violations) {
   return violations
     .map((v) =>
@@ -42,13 +52,14 @@ function withoutShortfalls(violations) {
     .filter((v) => v.nodes.length > 0);
 }
 
-const below = (texts) => texts.filter((t) => t.ratio < t.needed);
-const show = (texts) => texts.map((t) => `  "${t.text}" ${t.fg} on ${t.bg}: ${t.ratio} (needs ${t.needed})`).join('\n');
+const below = (/** @type {TextReading[]} */ texts) => texts.filter((t) => t.ratio < t.needed);
+const show = (/** @type {TextReading[]} */ texts) => texts.map((t) => `  "${t.text}" ${t.fg} on ${t.bg}: ${t.ratio} (needs ${t.needed})`).join('\n');
 
 group('each language and size, at once', { concurrency: CONCURRENCY }, () => {
   for (const [lang, locale] of Object.entries(LOCALES)) {
-    for (const [sizeName, viewport] of [['phone', PHONE], ['desktop', DESKTOP]]) {
+    for (const [sizeName, viewport] of /** @type {[string, ViewportSize][]} */ ([['phone', PHONE], ['desktop', DESKTOP]])) {
       test(`${lang}, ${sizeName}: no critical or serious finding on any screen, in either look`, async (t) => {
+        /** @type {string[]} */
         const seen = [];
         const errors = await walkScreens(app, { locale, viewport }, async (screen, page) => {
           seen.push(screen);

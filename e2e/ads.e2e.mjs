@@ -6,20 +6,32 @@ import { after, before, describe, test } from 'node:test';
 
 import { byTestId, CONCURRENCY, count, settle, startApp, waitForCount, waitForLog } from '../tooling/harness.mjs';
 
+/** @import { Page } from 'playwright-core' */
+/** @import { App } from '../tooling/harness.mjs' */
+/** @import { Box } from '../tooling/types' */
+
 const LOADED = 'Interstitial Ad Loaded Successfully';
 const SPLASH_MS = 5000;
 const APP_OPEN_WAIT_MS = 5000;
 
+/** @type {App} */
 let app;
 before(async () => {
   app = await startApp();
 });
 after(async () => app?.close());
 
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {string} query
+ */
 async function openAt(width, height, query) {
   const context = await app.browser.newContext({ locale: 'en-US', viewport: { width, height } });
   const page = await context.newPage();
+  /** @type {string[]} */
   const logs = [];
+  /** @type {string[]} */
   const errors = [];
   page.on('console', (msg) => logs.push(msg.text()));
   page.on('pageerror', (err) => errors.push(String(err)));
@@ -32,7 +44,10 @@ async function openAt(width, height, query) {
   return { page, context, logs, errors };
 }
 
-/** The page's width against the window's, and the close control's box if an ad is up. */
+/**
+ * The page's width against the window's, and the close control's box if an ad is up.
+ * @param {Page} page
+ */
 const measure = (page) =>
   page.evaluate(() => {
     const close = document.querySelector('[data-testid="ad-close"]');
@@ -44,6 +59,12 @@ const measure = (page) =>
     };
   });
 
+/** @typedef {Awaited<ReturnType<typeof measure>>} Measures */
+
+/**
+ * @param {Measures} m
+ * @param {string} where
+ */
 function assertFits(m, where) {
   assert.ok(m.pageWidth <= m.windowWidth, `${where}: page ${m.pageWidth} wide in a ${m.windowWidth} window`);
   if (m.close) {
@@ -55,7 +76,11 @@ function assertFits(m, where) {
   }
 }
 
-/** From the app-open ad to the first question, with the banner loaded. */
+/**
+ * From the app-open ad to the first question, with the banner loaded.
+ * @param {Page} page
+ * @param {string[]} logs
+ */
 async function toFirstQuestion(page, logs) {
   const close = byTestId(page, 'ad-close');
   await close.waitFor({ timeout: 20000 });
@@ -69,7 +94,12 @@ async function toFirstQuestion(page, logs) {
   return fitsAtStart;
 }
 
-/** Answers questions `from`..`to` (1-based) with the first option, each landing before the next. */
+/**
+ * Answers questions `from`..`to` (1-based) with the first option, each landing before the next.
+ * @param {Page} page
+ * @param {number} from
+ * @param {number} to
+ */
 async function answer(page, from, to) {
   for (let n = from; n <= to; n += 1) {
     await byTestId(page, 'counter').filter({ hasText: new RegExp(`^Question ${n}/25$`) }).waitFor();
@@ -138,8 +168,9 @@ describe('ads in a phone-sized browser, cases at once', { concurrency: CONCURREN
 
     const closeBox = async () => {
       await byTestId(page, 'ad-overlay').waitFor({ timeout: 10000 });
-      const box = await byTestId(page, 'ad-close').boundingBox();
-      const quit = await byTestId(page, 'quit').boundingBox();
+      // Both are on screen once the ad is up.
+      const box = /** @type {Box} */ (await byTestId(page, 'ad-close').boundingBox());
+      const quit = /** @type {Box} */ (await byTestId(page, 'quit').boundingBox());
       const x = box.x + box.width / 2;
       const y = box.y + box.height / 2;
       assert.ok(x >= quit.x && x <= quit.x + quit.width && y >= quit.y && y <= quit.y + quit.height, 'close lies over Quit');
@@ -178,7 +209,7 @@ describe('ads in a phone-sized browser, cases at once', { concurrency: CONCURREN
     await page.mouse.move(422, 200);
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(300);
-    const [optionBox, bannerBox] = await Promise.all([last.boundingBox(), byTestId(page, 'banner').boundingBox()]);
+    const [optionBox, bannerBox] = /** @type {[Box, Box]} */ (await Promise.all([last.boundingBox(), byTestId(page, 'banner').boundingBox()]));
     assert.ok(
       optionBox.y + optionBox.height <= bannerBox.y,
       `last option ends at ${optionBox.y + optionBox.height}, banner starts at ${bannerBox.y}`,

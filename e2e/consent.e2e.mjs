@@ -8,6 +8,10 @@ import { after, before, describe, test } from 'node:test';
 import { runAxe } from '../tooling/axe.mjs';
 import { answerAll, byTestId, CONCURRENCY, marks, settle, startApp, waitForLog } from '../tooling/harness.mjs';
 
+/** @import { Page } from 'playwright-core' */
+/** @import { App } from '../tooling/harness.mjs' */
+/** @import { Box } from '../tooling/types' */
+
 const QUIZ_SIZE = 25;
 const BREAKS = 3; // after the 10th and 20th answers and at the end
 const NOT_LOADED = 'Ad not loaded, proceeding without ad...';
@@ -28,17 +32,22 @@ const WATCHED = {
   splash: '[data-testid="splash"]',
   home: '[data-testid="size-25"]',
 };
+/** @type {App} */
 let app;
 before(async () => {
   app = await startApp();
 });
 after(async () => app?.close());
 
-const openMarked = (query) => app.openMarked(query, WATCHED);
-const consentLines = (logs) => logs.filter((l) => l.startsWith('Ad consent'));
-const focused = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+const openMarked = (/** @type {string} */ query) => app.openMarked(query, WATCHED);
+const consentLines = (/** @type {string[]} */ logs) => logs.filter((l) => l.startsWith('Ad consent'));
+const focused = (/** @type {Page} */ page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
 
-/** From the selection screen through a quiz of 25 whose breaks all pass over their ad. */
+/**
+ * From the selection screen through a quiz of 25 whose breaks all pass over their ad.
+ * @param {Page} page
+ * @param {string[]} logs
+ */
 async function quizWithoutAds(page, logs) {
   await byTestId(page, `size-${QUIZ_SIZE}`).click();
   await byTestId(page, 'start').click();
@@ -49,6 +58,10 @@ async function quizWithoutAds(page, logs) {
   assert.ok(logs.includes('Quiz finished, showing results'));
 }
 
+/**
+ * @param {string[]} logs
+ * @param {Record<string, number>} m the page's appearance marks
+ */
 function assertNoAdRequest(logs, m) {
   assert.deepEqual(logs.filter((l) => AD_REQUEST.test(l)), [], 'no ad request and no ads service');
   assert.equal(m.overlay, undefined, 'no ad was ever on screen');
@@ -146,13 +159,16 @@ describe('consent, one case per answer, at once', { concurrency: CONCURRENCY }, 
 
     const control = page.getByRole('button', { name: 'Privacy options' });
     await control.waitFor();
-    const [box, start, window] = await Promise.all([
-      control.boundingBox(),
-      byTestId(page, 'start').boundingBox(),
-      page.evaluate(() => ({ width: innerWidth, height: innerHeight })),
-    ]);
+    // Not named `window`: the page function below reads the page's own.
+    const [box, start, view] = /** @type {[Box, Box, { width: number, height: number }]} */ (
+      await Promise.all([
+        control.boundingBox(),
+        byTestId(page, 'start').boundingBox(),
+        page.evaluate(() => ({ width: innerWidth, height: innerHeight })),
+      ])
+    );
     assert.ok(box.height >= 48 && box.width >= 48, `touch target ${box.width} x ${box.height}`);
-    assert.ok(box.y >= start.y + start.height && box.y + box.height <= window.height, 'below Start, inside the window');
+    assert.ok(box.y >= start.y + start.height && box.y + box.height <= view.height, 'below Start, inside the window');
     await runAxe(page, { rules: ['button-name'] });
     const findings = await page.evaluate(async () => {
       const result = await window.axe.run('[data-testid="privacy-options"]', { resultTypes: ['violations'] });

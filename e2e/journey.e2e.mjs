@@ -4,6 +4,10 @@ import { after, before, describe, test } from 'node:test';
 
 import { byTestId, CONCURRENCY, count, marks, settle, startApp, waitForCount } from '../tooling/harness.mjs';
 
+/** @import { Page } from 'playwright-core' */
+/** @import { App } from '../tooling/harness.mjs' */
+/** @typedef {{ question: string, answer: string | null }} Answered */
+
 const SPLASH_MS = 5000;
 // Page timers may fire a hair early, and marks are taken just after the DOM changes.
 const TIMER_SLACK_MS = 20;
@@ -20,17 +24,19 @@ const WATCHED = {
   home: '[data-testid="size-25"]',
 };
 
+/** @type {App} */
 let app;
 before(async () => {
   app = await startApp();
 });
 after(async () => app?.close());
 
-const openMarked = (query) => app.openMarked(query, WATCHED);
+const openMarked = (/** @type {string} */ query) => app.openMarked(query, WATCHED);
 
-const counterShows = (page, n) =>
+const counterShows = (/** @type {Page} */ page, /** @type {number} */ n) =>
   byTestId(page, 'counter').filter({ hasText: new RegExp(`^Question ${n}/${QUIZ_SIZE}$`) }).waitFor();
 
+/** @param {string[]} logs */
 function assertStartOrder(logs) {
   const language = logs.indexOf('en');
   const ads = logs.indexOf('Google Mobile Ads initialized');
@@ -41,10 +47,14 @@ function assertStartOrder(logs) {
  * Takes a quiz of 25 from the selection screen, pressing a different option position in turn.
  * With `ads`, closes the interstitial at each break; without, expects the quiz to move on alone.
  * Returns what was asked and answered, in order.
+ * @param {Page} page
+ * @param {string[]} logs
+ * @param {{ ads: boolean }} options
  */
 async function takeQuiz(page, logs, { ads }) {
   await byTestId(page, `size-${QUIZ_SIZE}`).click();
   await byTestId(page, 'start').click();
+  /** @type {Answered[]} */
   const answered = [];
   for (let n = 1; n <= QUIZ_SIZE; n += 1) {
     await counterShows(page, n);
@@ -77,11 +87,15 @@ async function takeQuiz(page, logs, { ads }) {
   return answered;
 }
 
-/** Reads every results row, scrolling the list: it draws its rows in batches. */
+/**
+ * Reads every results row, scrolling the list: it draws its rows in batches.
+ * @param {Page} page
+ */
 async function readResultRows(page) {
+  /** @type {Map<string | undefined, string[]>} */
   const rows = new Map();
   for (let round = 0; round < 20; round += 1) {
-    const found = await page.locator('[data-testid^="result-row-"]').evaluateAll((els) =>
+    const found = await page.locator('[data-testid^="result-row-"]').evaluateAll((/** @type {HTMLElement[]} */ els) =>
       els.map((el) => ({ id: el.dataset.testid, lines: el.innerText.split('\n').map((s) => s.trim()).filter(Boolean) })),
     );
     for (const row of found) rows.set(row.id, row.lines);
@@ -97,7 +111,11 @@ async function readResultRows(page) {
   }));
 }
 
-/** The score is what the recorded answers earn against the rows' correct answers. */
+/**
+ * The score is what the recorded answers earn against the rows' correct answers.
+ * @param {Page} page
+ * @param {Answered[]} answered
+ */
 async function checkResults(page, answered) {
   const rows = await readResultRows(page);
   assert.equal(rows.length, QUIZ_SIZE, 'one results row per question');
@@ -113,7 +131,11 @@ async function checkResults(page, answered) {
   return earned;
 }
 
-/** One answering line per answer given, naming that question and that answer. */
+/**
+ * One answering line per answer given, naming that question and that answer.
+ * @param {string[]} logs
+ * @param {Answered[]} answered
+ */
 function assertAnsweringLines(logs, answered) {
   assert.deepEqual(
     logs.filter((l) => l.startsWith('Answering question')),
@@ -121,8 +143,9 @@ function assertAnsweringLines(logs, answered) {
   );
 }
 
+/** @param {string[]} logs */
 function assertQuizTrace(logs) {
-  const at = (line) => logs.indexOf(line);
+  const at = (/** @type {string} */ line) => logs.indexOf(line);
   const order = [
     'Showing ad after 10th question',
     'Proceeding to question 11',

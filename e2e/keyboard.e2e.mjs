@@ -6,6 +6,10 @@ import { after, before, describe, test } from 'node:test';
 import { byTestId, CONCURRENCY, startApp } from '../tooling/harness.mjs';
 import { openPage, PHONE, waitForCount } from '../tooling/screens.mjs';
 
+/** @import { Page } from 'playwright-core' */
+/** @import { App } from '../tooling/harness.mjs' */
+/** @import { Box } from '../tooling/types' */
+
 const LOADED = 'Interstitial Ad Loaded Successfully';
 const BREAKS = [10, 20, 25];
 // A person takes longer than this between a new question and the next key press.
@@ -16,13 +20,17 @@ const LANGUAGES = {
   ar: { locale: 'ar-EG', dir: 'rtl', prompt: 'كم عدد الأسئلة في الاختبار؟', results: 'النتائج', right: 'صحيح', wrong: 'خطأ', next: 'ArrowLeft', back: 'ArrowRight' },
 };
 
+/** @type {App} */
 let app;
 before(async () => {
   app = await startApp();
 });
 after(async () => app?.close());
 
-/** What has keyboard focus: its test id (or its nearest one's), role, name and text. */
+/**
+ * What has keyboard focus: its test id (or its nearest one's), role, name and text.
+ * @param {Page} page
+ */
 const focused = (page) =>
   page.evaluate(() => {
     const el = document.activeElement;
@@ -36,13 +44,19 @@ const focused = (page) =>
     };
   });
 
-/** Waits until focus sits on an element matching every given field. */
+/**
+ * Waits until focus sits on an element matching every given field.
+ * @param {Page} page
+ * @param {Record<string, string>} want
+ * @param {string} what
+ */
 async function focusOn(page, want, what) {
   try {
     await page.waitForFunction(
       (w) => {
         const el = document.activeElement;
         if (!el || el === document.body) return false;
+        /** @type {Record<string, string | null>} */
         const have = {
           testid: el.getAttribute('data-testid'),
           role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
@@ -59,8 +73,13 @@ async function focusOn(page, want, what) {
   }
 }
 
-const questionHeading = (page) => page.locator('main h1');
+const questionHeading = (/** @type {Page} */ page) => page.locator('main h1');
 
+/**
+ * @param {Page} page
+ * @param {string[]} logs
+ * @param {keyof typeof LANGUAGES} lang
+ */
 async function takeQuizByKeyboard(page, logs, lang) {
   const L = LANGUAGES[lang];
 
@@ -71,7 +90,8 @@ async function takeQuizByKeyboard(page, logs, lang) {
   // On a slow machine the 5000 ms of the splash may have run out behind the ad: then Home is
   // there when it closes, and its heading takes focus at once.
   await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
-  const first = await focused(page);
+  // A heading has focus: waited for just above.
+  const first = /** @type {NonNullable<Awaited<ReturnType<typeof focused>>>} */ (await focused(page));
   if (first.label === 'ObGyn Quiz') {
     await focusOn(page, { role: 'heading', text: L.prompt }, 'the selection heading');
   } else {
@@ -137,18 +157,18 @@ async function takeQuizByKeyboard(page, logs, lang) {
   assert.ok((await scroll()).max > 0, 'the review is taller than its region');
   await page.keyboard.press('End');
   await page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid="review"]');
+    const el = /** @type {Element} */ (document.querySelector('[data-testid="review"]'));
     return el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
   });
   const rows = page.locator('[data-testid^="result-row-"]');
   assert.equal(await rows.count(), 25);
-  const last = await rows.last().boundingBox();
-  const region = await byTestId(page, 'review').boundingBox();
+  const last = /** @type {Box} */ (await rows.last().boundingBox());
+  const region = /** @type {Box} */ (await byTestId(page, 'review').boundingBox());
   assert.ok(last.y + last.height <= region.y + region.height + 1, 'End brings the last row into view');
   // Keyboard scrolling is animated: a person's next key comes after the list has come to rest.
   await byTestId(page, 'review').evaluate(
     (el) =>
-      new Promise((resolve) => {
+      /** @type {Promise<void>} */ (new Promise((resolve) => {
         let last = el.scrollTop;
         let still = 0;
         const tick = () => {
@@ -158,18 +178,18 @@ async function takeQuizByKeyboard(page, logs, lang) {
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
-      }),
+      })),
   );
   await page.keyboard.press('Home');
   try {
-    await page.waitForFunction(() => document.querySelector('[data-testid="review"]').scrollTop < 1, null, { timeout: 10000 });
+    await page.waitForFunction(() => /** @type {Element} */ (document.querySelector('[data-testid="review"]')).scrollTop < 1, null, { timeout: 10000 });
   } catch {
     assert.fail(`Home scrolls back to the top: at ${JSON.stringify(await scroll())}, focus on ${JSON.stringify(await focused(page))}`);
   }
 
   // Each row is named right or wrong by what its own lines say.
   for (const row of await rows.all()) {
-    const label = await row.getAttribute('aria-label');
+    const label = /** @type {string} */ (await row.getAttribute('aria-label'));
     const [, , yours, right] = (await row.innerText()).split('\n').map((s) => s.trim()).filter(Boolean);
     const given = yours.slice(yours.indexOf(': ') + 2);
     const correct = right.slice(right.indexOf(': ') + 2);
@@ -183,6 +203,11 @@ async function takeQuizByKeyboard(page, logs, lang) {
   await focusOn(page, { role: 'heading', text: L.prompt }, 'the selection heading again');
 }
 
+/**
+ * @param {Page} page
+ * @param {string[]} logs
+ * @param {keyof typeof LANGUAGES} lang
+ */
 async function quitByKeyboard(page, logs, lang) {
   const L = LANGUAGES[lang];
   await page.keyboard.press('Tab');
@@ -203,7 +228,7 @@ async function quitByKeyboard(page, logs, lang) {
 }
 
 describe('each language, at once', { concurrency: CONCURRENCY }, () => {
-  for (const lang of Object.keys(LANGUAGES)) {
+  for (const lang of /** @type {(keyof typeof LANGUAGES)[]} */ (Object.keys(LANGUAGES))) {
     test(`${lang}: a quiz of 25 and its review by keyboard alone, focus where it belongs at every step`, async () => {
       const { page, context, logs, errors } = await openPage(app, '?ads=ok', { locale: LANGUAGES[lang].locale, viewport: PHONE });
       assert.deepEqual(

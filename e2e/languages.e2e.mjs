@@ -3,6 +3,8 @@ import { after, before, describe, test } from 'node:test';
 
 import { answerAll, byTestId, CONCURRENCY, startApp } from '../tooling/harness.mjs';
 
+/** @import { App } from '../tooling/harness.mjs' */
+
 // What each pack shows: the prompt, the counter word, the results title and the score word.
 const LANGUAGES = [
   ['en-GB', 'How many questions per quiz?', 'Question', 'Results', 'Your Score'],
@@ -17,6 +19,7 @@ const LANGUAGES = [
   ['es-MX', '¿Cuántas preguntas por cuestionario?', 'Pregunta', 'Resultados', 'Tu Puntuación'],
 ];
 
+/** @type {App} */
 let app;
 before(async () => {
   app = await startApp();

@@ -7,10 +7,15 @@ import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
 import { answerAll, byTestId, CONCURRENCY, startApp } from '../tooling/harness.mjs';
+
+/** @import { BrowserContextOptions, Page, ViewportSize } from 'playwright-core' */
+/** @import { App } from '../tooling/harness.mjs' */
+/** @import { Box } from '../tooling/types' */
 import { DESKTOP, LOCALES, openPage, PHONE } from '../tooling/screens.mjs';
 
 const ARTIFACTS = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
+/** @type {App} */
 let app;
 before(async () => {
   app = await startApp();
@@ -18,12 +23,14 @@ before(async () => {
 });
 after(async () => app?.close());
 
+/** @param {BrowserContextOptions} options */
 async function toSelection(options) {
   const session = await openPage(app, '?ads=fail', options);
   await byTestId(session.page, 'start').waitFor({ timeout: 20000 });
   return session;
 }
 
+/** @param {BrowserContextOptions} options */
 async function toQuestion(options) {
   const session = await toSelection(options);
   await byTestId(session.page, 'start').click();
@@ -31,20 +38,29 @@ async function toQuestion(options) {
   return session;
 }
 
-/** Boxes of the element, of its text as laid out, and of a neighbour, in page pixels. */
+/**
+ * Boxes of the element, of its text as laid out, and of a neighbour, in page pixels.
+ * @param {Page} page
+ * @param {string} selector
+ */
 const boxes = (page, selector) =>
   page.locator(selector).first().evaluate((el) => {
     const range = document.createRange();
     range.selectNodeContents(el);
-    const box = (r) => r && { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width };
+    const box = (/** @type {DOMRect} */ r) => r && { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width };
     return {
       el: box(el.getBoundingClientRect()),
       text: box(range.getBoundingClientRect()),
-      before: box(el.previousElementSibling?.getBoundingClientRect()),
+      // Read only where a neighbour is known to be there.
+      before: box(/** @type {DOMRect} */ (el.previousElementSibling?.getBoundingClientRect())),
     };
   });
 
-/** Whether a press at the centre of the element would land on it, nothing lying over it. */
+/**
+ * Whether a press at the centre of the element would land on it, nothing lying over it.
+ * @param {Page} page
+ * @param {string} selector
+ */
 const pressable = (page, selector) =>
   page.locator(selector).first().evaluate((el) => {
     const r = el.getBoundingClientRect();
@@ -53,7 +69,11 @@ const pressable = (page, selector) =>
     return inView && hit !== null && el.contains(hit);
   });
 
-/** Scrolls the element as far towards the middle of the screen as its scroller goes. */
+/**
+ * Scrolls the element as far towards the middle of the screen as its scroller goes.
+ * @param {Page} page
+ * @param {string} selector
+ */
 async function reachable(page, selector) {
   await page.locator(selector).first().evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
   return pressable(page, selector);
@@ -83,7 +103,7 @@ describe('layout, cases at once', { concurrency: CONCURRENCY }, () => {
       await page.screenshot({ path: join(ARTIFACTS, `${lang}-results.png`) });
       const resultsQuit = await boxes(page, '[data-testid="quit"]');
       assert.equal(resultsQuit.el.left + resultsQuit.el.width / 2 < mid, rtl, `${lang}: quit on the results screen`);
-      const row = await page.locator('[data-testid^="result-row-"]').first().getAttribute('data-testid');
+      const row = /** @type {string} */ (await page.locator('[data-testid^="result-row-"]').first().getAttribute('data-testid'));
       const id = row.replace('result-row-', '');
       const mark = await boxes(page, `[data-testid="result-mark-${id}"]`);
       const rowBox = await boxes(page, `[data-testid="${row}"]`);
@@ -94,6 +114,7 @@ describe('layout, cases at once', { concurrency: CONCURRENCY }, () => {
     }
   });
 
+  /** @type {[string, ViewportSize, number][]} */
   const SMALL = [
     ['320 × 256', { width: 320, height: 256 }, 1],
     ['a phone held sideways', { width: 844, height: 390 }, 1],
@@ -122,11 +143,11 @@ describe('layout, cases at once', { concurrency: CONCURRENCY }, () => {
         el.scrollTop = el.scrollHeight;
         return {
           clientHeight: el.clientHeight,
-          titleBottom: el.querySelector('h1').getBoundingClientRect().bottom,
+          titleBottom: /** @type {Element} */ (el.querySelector('h1')).getBoundingClientRect().bottom,
           regionTop: el.getBoundingClientRect().top,
         };
       });
-      const button = await byTestId(page, 'take-another').boundingBox();
+      const button = /** @type {Box} */ (await byTestId(page, 'take-another').boundingBox());
       // The region takes all the height but the take-another button's strip.
       assert.ok(clientHeight >= viewport.height - (button.height + 32) - 1, `review ${clientHeight} px high`);
       assert.ok(titleBottom <= regionTop, 'the title scrolls away with the rows');
@@ -139,7 +160,7 @@ describe('layout, cases at once', { concurrency: CONCURRENCY }, () => {
   test('the four size cards stay in one row down to 360 wide', async () => {
     for (const width of [360, 390, 1280]) {
       const { page, context } = await toSelection({ viewport: { width, height: 640 } });
-      const tops = await Promise.all([25, 50, 75, 100].map(async (n) => (await byTestId(page, `size-${n}`).boundingBox()).y));
+      const tops = await Promise.all([25, 50, 75, 100].map(async (n) => /** @type {Box} */ (await byTestId(page, `size-${n}`).boundingBox()).y));
       assert.deepEqual(new Set(tops).size, 1, `${width} wide: cards at ${tops.join(', ')}`);
       await context.close();
     }
@@ -148,11 +169,11 @@ describe('layout, cases at once', { concurrency: CONCURRENCY }, () => {
   test('on a wide screen the options are centred under the question card, as wide as it', async () => {
     const { page, context } = await toQuestion({ viewport: DESKTOP });
     const card = await boxes(page, 'main h1');
-    const cardBox = await page.locator('main h1').locator('..').boundingBox();
+    const cardBox = /** @type {Box} */ (await page.locator('main h1').locator('..').boundingBox());
     assert.ok(Math.abs(cardBox.x + cardBox.width / 2 - DESKTOP.width / 2) < 1, `card centred (${cardBox.x}, ${cardBox.width})`);
     assert.ok(cardBox.width < DESKTOP.width - 100, 'card narrower than the window');
     for (let i = 0; i < 4; i += 1) {
-      const option = await byTestId(page, `option-${i}`).boundingBox();
+      const option = /** @type {Box} */ (await byTestId(page, `option-${i}`).boundingBox());
       assert.ok(Math.abs(option.x - cardBox.x) < 1 && Math.abs(option.width - cardBox.width) < 1, `option ${i} under the card`);
     }
     assert.ok(card.text.width > 0);
@@ -171,11 +192,11 @@ describe('layout, cases at once', { concurrency: CONCURRENCY }, () => {
       await page.goto(app.base + '?ads=fail');
       await byTestId(page, 'start').click({ timeout: 20000 });
       await byTestId(page, 'counter').waitFor();
-      const quit = await byTestId(page, 'quit').boundingBox();
+      const quit = /** @type {Box} */ (await byTestId(page, 'quit').boundingBox());
       assert.equal(quit.y, insets.top + 30, `${lang}: 30 below the top inset`);
       if (lang === 'ar') assert.equal(quit.x, insets.left + 20, 'ar: 20 from the left inset');
       else assert.equal(PHONE.width - (quit.x + quit.width), insets.right + 20, 'en: 20 from the right inset');
-      const banner = await byTestId(page, 'banner').boundingBox();
+      const banner = /** @type {Box} */ (await byTestId(page, 'banner').boundingBox());
       assert.equal(banner.y + banner.height, PHONE.height - insets.bottom, `${lang}: the banner above the bottom inset`);
       await context.close();
     }

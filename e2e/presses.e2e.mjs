@@ -5,6 +5,10 @@ import { after, before, describe, test } from 'node:test';
 
 import { byTestId, CONCURRENCY, settle, startApp } from '../tooling/harness.mjs';
 
+/** @import { Session } from '../tooling/types' */
+/** @import { App } from '../tooling/harness.mjs' */
+
+/** @type {App} */
 let app;
 before(async () => {
   app = await startApp();
@@ -23,7 +27,11 @@ async function firstQuestion() {
   return { ...session, label };
 }
 
-/** Exactly question 1 answered with `label`: on screen, in the log and in the saved quiz. */
+/**
+ * Exactly question 1 answered with `label`: on screen, in the log and in the saved quiz.
+ * @param {Pick<Session, 'page' | 'logs'>} session
+ * @param {string | null} label
+ */
 async function expectOneAnswer({ page, logs }, label) {
   // Anything late has had time to land.
   await page.waitForTimeout(500);
@@ -32,7 +40,8 @@ async function expectOneAnswer({ page, logs }, label) {
     logs.filter((l) => l.startsWith('Answering question')),
     [`Answering question 1, answer: ${label}`],
   );
-  const saved = JSON.parse(await page.evaluate(() => window.localStorage.getItem('quizState')));
+  // Saved by now: the answer has landed.
+  const saved = JSON.parse(/** @type {string} */ (await page.evaluate(() => window.localStorage.getItem('quizState'))));
   assert.deepEqual(saved.answers, [label]);
   assert.equal(saved.index, 1);
 }
@@ -41,7 +50,7 @@ describe('one press answers one question', { concurrency: CONCURRENCY }, () => {
   test('two clicks handled before the screen is drawn again', async () => {
     const session = await firstQuestion();
     await session.page.evaluate(() => {
-      const option = document.querySelector('[data-testid="option-1"]');
+      const option = /** @type {HTMLElement} */ (document.querySelector('[data-testid="option-1"]'));
       option.click();
       option.click();
     });

@@ -3,6 +3,10 @@ import { after, before, test } from 'node:test';
 
 import { byTestId, settle, startApp } from '../tooling/harness.mjs';
 
+/** @import { Page } from 'playwright-core' */
+/** @import { App } from '../tooling/harness.mjs' */
+
+/** @type {App} */
 let app;
 before(async () => {
   app = await startApp();
@@ -52,7 +56,8 @@ test('a quiz survives reloads of the page, and leaving it clears it', async () =
   await context.close();
 });
 
+/** @param {Page} page */
 async function firstRowId(page) {
-  const id = await page.locator('[data-testid^="result-row-"]').first().getAttribute('data-testid');
+  const id = /** @type {string} */ (await page.locator('[data-testid^="result-row-"]').first().getAttribute('data-testid'));
   return id.replace('result-row-', '');
 }

@@ -3,6 +3,9 @@ import { after, before, describe, test } from 'node:test';
 
 import { byTestId, CONCURRENCY, settle, startApp } from '../tooling/harness.mjs';
 
+/** @import { App } from '../tooling/harness.mjs' */
+
+/** @type {App} */
 let app;
 before(async () => {
   app = await startApp();

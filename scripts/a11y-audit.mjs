@@ -4,11 +4,14 @@ import { countByImpact, IMPACTS, runAxe } from '../tooling/axe.mjs';
 import { startApp } from '../tooling/harness.mjs';
 import { DESKTOP, LOCALES, PHONE, walkScreens } from '../tooling/screens.mjs';
 
+/** @import { ViewportSize } from 'playwright-core' */
+
 const app = await startApp();
+/** @type {{ lang: string, size: string, screen: string, counts: Record<string, number>, rules: string[] }[]} */
 const rows = [];
 try {
   for (const [lang, locale] of Object.entries(LOCALES)) {
-    for (const [sizeName, viewport] of [['phone', PHONE], ['desktop', DESKTOP]]) {
+    for (const [sizeName, viewport] of /** @type {[string, ViewportSize][]} */ ([['phone', PHONE], ['desktop', DESKTOP]])) {
       const contrast = process.argv.includes('--more') ? 'more' : null;
       await walkScreens(app, { locale, viewport, contrast }, async (screen, page) => {
         const violations = await runAxe(page);

@@ -12,8 +12,9 @@ const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
 const ANDROID_APP_ID = 'ca-app-pub-1234567890123456~1111111111';
 const IOS_APP_ID = 'ca-app-pub-6543210987654321~2222222222';
 
+/** @type {string[]} */
 const failures = [];
-const check = (ok, message) => {
+const check = (/** @type {boolean} */ ok, /** @type {string} */ message) => {
   if (!ok) failures.push(message);
 };
 

@@ -31,6 +31,7 @@ const PACKAGES = {
 // Target file <- package and path inside it. The Cinzel files keep their
 // TrueType outlines under the .otf names the app asks for: an OpenType file may
 // hold TrueType outlines, and the loaders read the tables, not the extension.
+/** @type {[string, string, string][]} */
 const FONTS = [
   ['Playwrite-VN.ttf', 'playwrite', 'files/playwrite-vn-latin-400-normal.woff2'],
   ['Anton.ttf', 'anton', '400Regular/Anton_400Regular.ttf'],
@@ -51,6 +52,7 @@ const FONTS = [
 // Licence file (under LICENSES/) <- package and its font licence file.
 // The Berkshire Swash package ships none: its text is built from the font's own
 // copyright notice and the OFL 1.1 that the font's licence entry names.
+/** @type {[string, string, string | null][]} */
 const LICENSES = [
   ['Anton-LICENSE.txt', 'anton', 'LICENSE_FONT'],
   ['Bangers-LICENSE.txt', 'bangers', 'LICENSE_FONT'],
@@ -65,7 +67,11 @@ const LICENSES = [
   ['Ubuntu-LICENSE.txt', 'ubuntu', 'LICENSE_FONT'],
 ];
 
-/** The English name-table record `nameId` of a TrueType/OpenType file. */
+/**
+ * The English name-table record `nameId` of a TrueType/OpenType file.
+ * @param {Buffer} font
+ * @param {number} nameId
+ */
 function nameRecord(font, nameId) {
   const tables = font.readUInt16BE(4);
   for (let i = 0; i < tables; i += 1) {
@@ -91,14 +97,16 @@ const out = check ? join(work, 'out') : fontsDir;
 mkdirSync(join(out, 'LICENSES'), { recursive: true });
 
 try {
+  /** @type {Record<string, string>} */
   const unpacked = {};
   for (const [key, pkg] of Object.entries(PACKAGES)) {
     const dir = join(work, key);
     mkdirSync(dir);
-    const tarball = execFileSync('npm', ['pack', '--silent', '--pack-destination', dir, pkg], { encoding: 'utf8' })
+    // npm pack names the tarball it wrote on its last line.
+    const tarball = /** @type {string} */ (execFileSync('npm', ['pack', '--silent', '--pack-destination', dir, pkg], { encoding: 'utf8' })
       .trim()
       .split('\n')
-      .pop();
+      .pop());
     execFileSync('tar', ['xzf', join(dir, tarball), '-C', dir]);
     unpacked[key] = join(dir, 'package');
   }
@@ -124,7 +132,7 @@ try {
   }
 
   const files = [...FONTS.map(([f]) => f), ...LICENSES.map(([f]) => join('LICENSES', f))];
-  const digest = (path) => createHash('sha256').update(readFileSync(path)).digest('hex');
+  const digest = (/** @type {string} */ path) => createHash('sha256').update(readFileSync(path)).digest('hex');
   let differ = 0;
   for (const file of files) {
     const sum = digest(join(out, file));

@@ -9,6 +9,12 @@ import { serveStatic } from '../tooling/static-server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
+/**
+ * @template T
+ * @param {string} name
+ * @param {T} fallback
+ * @returns {string | T}
+ */
 const flag = (name, fallback) => {
   const at = args.indexOf(name);
   return at >= 0 ? args[at + 1] : fallback;
@@ -27,4 +33,4 @@ const server = await serveStatic(dir, port).catch((/** @type {Error} */ error) =
   console.error(`Cannot serve the web build: ${error.message}`);
   process.exit(1);
 });
-console.log(`Serving the web build at http://127.0.0.1:${server.address().port}/`);
+console.log(`Serving the web build at http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}/`);

@@ -7,6 +7,9 @@ import { dirname, join } from 'node:path';
 import { launchChromium } from './chromium.mjs';
 import { serveStatic } from './static-server.mjs';
 
+/** @import { Page } from 'playwright-core' */
+/** @import { Session } from './types' */
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
@@ -15,6 +18,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
  * the files, which run at once too (e2e/run.mjs). E2E_CONCURRENCY overrides it.
  */
 export const CONCURRENCY = Number(process.env.E2E_CONCURRENCY) || Math.max(2, Math.floor(availableParallelism() * 0.75));
+
+/** @typedef {Awaited<ReturnType<typeof startApp>>} App */
 
 export async function startApp() {
   const dist = join(root, process.env.E2E_DIST || 'dist');
@@ -28,15 +33,20 @@ export async function startApp() {
     await browser.close();
     throw error;
   }
-  const base = `http://127.0.0.1:${server.address().port}/`;
+  const base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}/`;
   return {
     base,
     browser,
-    /** A fresh page (own storage) in the given browser language, collecting console lines. */
+    /**
+     * A fresh page (own storage) in the given browser language, collecting console lines.
+     * @returns {Promise<Session>}
+     */
     async open(query = '', { locale = 'en-US' } = {}) {
       const context = await browser.newContext({ locale, viewport: { width: 420, height: 860 } });
       const page = await context.newPage();
+      /** @type {string[]} */
       const logs = [];
+      /** @type {string[]} */
       const errors = [];
       page.on('console', (msg) => logs.push(msg.text()));
       page.on('pageerror', (err) => errors.push(String(err)));
@@ -47,6 +57,8 @@ export async function startApp() {
      * Like `open`, with the page time (performance.now) at which each selector of `watched`
      * first appears recorded from the first byte of the page; a MutationObserver sees even an
      * element that comes and goes between two polls. Read them with `marks(page)`.
+     * @param {string} query
+     * @param {Record<string, string>} watched selector of each mark's element, by mark name
      */
     async openMarked(query, watched) {
       const session = await this.open(query);
@@ -63,6 +75,7 @@ export async function startApp() {
   };
 }
 
+/** @param {Record<string, string>} watched */
 function markAppearances(watched) {
   window.__marks = {};
   new MutationObserver(() => {
@@ -72,14 +85,25 @@ function markAppearances(watched) {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** The appearance marks that `openMarked` records. */
+/**
+ * The appearance marks that `openMarked` records.
+ * @param {Page} page
+ */
 export const marks = (page) => page.evaluate(() => ({ ...window.__marks }));
 
+/**
+ * @param {Page} page
+ * @param {string} id
+ */
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
-/** Waits until a console line satisfies `match`. */
+/**
+ * Waits until a console line satisfies `match`.
+ * @param {string[]} logs
+ * @param {string | RegExp} match
+ */
 export async function waitForLog(logs, match, timeout = 15000) {
-  const test = typeof match === 'string' ? (l) => l === match : (l) => match.test(l);
+  const test = typeof match === 'string' ? (/** @type {string} */ l) => l === match : (/** @type {string} */ l) => match.test(l);
   const until = Date.now() + timeout;
   while (Date.now() < until) {
     if (logs.some(test)) return;
@@ -88,9 +112,18 @@ export async function waitForLog(logs, match, timeout = 15000) {
   throw new Error(`no console line ${match}; saw:\n${logs.slice(-30).join('\n')}`);
 }
 
+/**
+ * @param {string[]} logs
+ * @param {string} line
+ */
 export const count = (logs, line) => logs.filter((l) => l === line).length;
 
-/** Waits until `line` has been logged `n` times. */
+/**
+ * Waits until `line` has been logged `n` times.
+ * @param {string[]} logs
+ * @param {string} line
+ * @param {number} n
+ */
 export async function waitForCount(logs, line, n, timeout = 15000) {
   const until = Date.now() + timeout;
   while (count(logs, line) < n) {
@@ -104,13 +137,18 @@ export async function waitForCount(logs, line, n, timeout = 15000) {
  * unseen): a test answers at a person's pace, this long after the question came up.
  */
 export const ANSWER_SETTLE_MS = 300;
+/** @param {Page} page */
 export const settle = (page) => page.waitForTimeout(ANSWER_SETTLE_MS);
 
 /**
  * Answers every remaining question with option `pick(i)` and waits for each answer to land,
  * so a click can never fall on the previous question. Returns the texts chosen.
+ * @param {Page} page
+ * @param {number} count
+ * @param {(i: number) => number} [pick]
  */
 export async function answerAll(page, count, pick = () => 0) {
+  /** @type {(string | null)[]} */
   const chosen = [];
   for (let i = 0; i < count; i++) {
     const counter = await byTestId(page, 'counter').innerText();

@@ -1,12 +1,21 @@
 // Walks the app through each screen an accessibility check looks at, calling `visit` on each.
 import { answerAll, byTestId, settle } from './harness.mjs';
 
+/** @import { BrowserContextOptions, Page } from 'playwright-core' */
+/** @import { App } from './harness.mjs' */
+/** @import { Session } from './types' */
+
 export const PHONE = { width: 390, height: 844 };
 export const DESKTOP = { width: 1280, height: 800 };
 export const LOCALES = { en: 'en-US', ar: 'ar-EG' };
 
 const LOADED = 'Interstitial Ad Loaded Successfully';
 
+/**
+ * @param {string[]} logs
+ * @param {string} line
+ * @param {number} n
+ */
 export async function waitForCount(logs, line, n, timeout = 15000) {
   const until = Date.now() + timeout;
   while (logs.filter((l) => l === line).length < n) {
@@ -15,11 +24,19 @@ export async function waitForCount(logs, line, n, timeout = 15000) {
   }
 }
 
-/** A fresh page of its own at the given size and language, collecting console lines. */
+/**
+ * A fresh page of its own at the given size and language, collecting console lines.
+ * @param {App} app
+ * @param {string} query
+ * @param {BrowserContextOptions} [options]
+ * @returns {Promise<Session>}
+ */
 export async function openPage(app, query, { locale = 'en-US', viewport = PHONE, contrast = null, ...more } = {}) {
   const context = await app.browser.newContext({ locale, viewport, contrast, ...more });
   const page = await context.newPage();
+  /** @type {string[]} */
   const logs = [];
+  /** @type {string[]} */
   const errors = [];
   page.on('console', (msg) => logs.push(msg.text()));
   page.on('pageerror', (err) => errors.push(String(err)));
@@ -27,14 +44,22 @@ export async function openPage(app, query, { locale = 'en-US', viewport = PHONE,
   return { page, context, logs, errors };
 }
 
-/** Closes the shown ad and waits out the moment the app holds presses after it. */
+/**
+ * Closes the shown ad and waits out the moment the app holds presses after it.
+ * @param {Page} page
+ */
 export async function closeAd(page) {
   await byTestId(page, 'ad-close').click();
   await byTestId(page, 'ad-overlay').waitFor({ state: 'detached' });
   await byTestId(page, 'ad-close-guard').waitFor({ state: 'detached' });
 }
 
-/** Answers the question due a break once its ad has loaded, and waits for the ad. */
+/**
+ * Answers the question due a break once its ad has loaded, and waits for the ad.
+ * @param {Page} page
+ * @param {string[]} logs
+ * @param {number} nth
+ */
 export async function answerAtBreak(page, logs, nth) {
   await waitForCount(logs, LOADED, nth);
   await settle(page);
@@ -46,6 +71,9 @@ export async function answerAtBreak(page, logs, nth) {
  * The app-open gate (ads that never answer), then on a second page the splash, the selection
  * screen, the first question with its banner, the interstitial after the tenth answer and the
  * results of a quiz of 25.
+ * @param {App} app
+ * @param {BrowserContextOptions} options
+ * @param {(screen: string, page: Page) => Promise<void>} visit
  */
 export async function walkScreens(app, options, visit) {
   const gate = await openPage(app, '?ads=hang', options);

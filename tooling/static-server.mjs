@@ -3,6 +3,7 @@ import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -16,6 +17,11 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/**
+ * @param {string} dir
+ * @param {number} [port]
+ * @returns {Promise<import('node:http').Server>}
+ */
 export function serveStatic(dir, port = 0) {
   const base = normalize(dir + sep);
   const server = createServer((req, res) => {
