@@ -6,8 +6,8 @@ import { formatProblems } from './contentChecker';
 import { checkExplanations, type AnswerForms } from './explanationChecker';
 import forms from './explanation-forms.json';
 
-// Flip on once every language's explanations are in: a missing table then fails instead of being pending.
-const REQUIRE_ALL_TABLES = false;
+// Every pack has its table: a missing one fails (turn off only while a new language's is being written).
+const REQUIRE_ALL_TABLES = true;
 
 const tablePath = (code: string) => join(__dirname, '..', 'languages', 'explanations', `${code}.json`);
 
