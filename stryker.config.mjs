@@ -41,6 +41,8 @@ export default {
     'quiz/quizState.ts',
     'quiz/useQuiz.ts',
     'quiz/savedState.ts',
+    'quiz/savedRecord.ts',
+    'quiz/storeWrites.web.ts',
     'ads/interstitial.ts',
     'ads/AppOpenAdManager.tsx',
     'languages/localizer.ts',

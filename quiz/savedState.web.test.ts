@@ -39,7 +39,7 @@ beforeEach(() => {
     return frames.length;
   };
   jest.isolateModules(() => {
-    jest.doMock('react-native', () => ({ Platform: { OS: 'web' } }));
+    jest.doMock('./storeWrites', () => jest.requireActual('./storeWrites.web'));
     store = require('./savedState');
     const AsyncStorage = require('@react-native-async-storage/async-storage');
     jest.mocked(AsyncStorage.setItem).mockImplementation(async (_key: string, text: string) => void ops.push(`set ${JSON.parse(text).index}`));
