@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStoreValue } from '../ui/externalStore';
 import { pressesHeld, subscribePressGuard } from './pressGuard';
+import { isWeb } from '../ui/platform';
 
 const ACTIVATION_KEYS = new Set(['Enter', ' ', 'Spacebar']);
 
@@ -16,7 +17,7 @@ export function AdClosePressGuard() {
   const held = useStoreValue(subscribePressGuard, pressesHeld);
 
   useEffect(() => {
-    if (!held || Platform.OS !== 'web' || typeof window === 'undefined') return;
+    if (!held || !isWeb() || typeof window === 'undefined') return;
     const swallow = (event: KeyboardEvent) => {
       if (!ACTIVATION_KEYS.has(event.key)) return;
       event.preventDefault();

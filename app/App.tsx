@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { LogBox, Platform, StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdClosePressGuard } from '../ads/AdClosePressGuard';
@@ -16,6 +16,7 @@ import { Routes } from '../navigation/Routes';
 import { ROOT_BG, ROOT_SPINNER } from '../ui/colors';
 import { WaitingScreen } from '../ui/WaitingScreen';
 import { FONT_TABLE } from './fonts';
+import { webOnly } from '../ui/platform';
 
 export { ROOT_BG, ROOT_SPINNER };
 
@@ -42,7 +43,7 @@ applyLayoutDirection();
 
 // On the web the drawn tree carries the pack's language and direction too: the UI kit lays out
 // and aligns "start" and "end" by it. Devices take the direction from the platform.
-const languageRootProps = (): object => (Platform.OS === 'web' ? { lang: activeLanguage(), dir: activeDirection() } : {});
+const languageRootProps = (): object => webOnly({ lang: activeLanguage(), dir: activeDirection() });
 
 export default function App() {
   const [loaded, error] = useFonts(FONT_TABLE);

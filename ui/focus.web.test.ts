@@ -16,7 +16,7 @@ beforeEach(() => {
     return frames.length;
   };
   jest.isolateModules(() => {
-    jest.doMock('react-native', () => ({ Platform: { OS: 'web' }, AccessibilityInfo: {} }));
+    jest.doMock('./moveFocus', () => jest.requireActual('./moveFocus.web'));
     ({ moveFocusTo } = require('./focus'));
   });
   document.body.innerHTML = '<button id="option">A</button><h1 id="q1" tabindex="-1">1</h1><h1 id="q2" tabindex="-1">2</h1>';

@@ -1,12 +1,13 @@
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { BG_COLOR, COLOR_SUBTITLE, WHITE } from './colors';
+import { isWeb } from './platform';
 
 /**
  * Text alignment to the start of the line: left in left-to-right languages, right in Arabic.
  * Devices flip "left" themselves in a right-to-left layout; the web needs the logical value.
  */
-export const TEXT_START = (Platform.OS === 'web' ? 'start' : 'left') as TextStyle['textAlign'];
+export const TEXT_START = (isWeb() ? 'start' : 'left') as TextStyle['textAlign'];
 
 /** Smallest comfortable touch target. */
 export const MIN_TOUCH = 48;

@@ -1,5 +1,5 @@
 import { createContext, memo, useContext, type Ref } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BANNER_RESERVED_HEIGHT, BannerAdComponent } from '../../ads/BannerAdComponent';
@@ -11,6 +11,7 @@ import type { Palette } from '../../ui/palette';
 import { COLOR_SELECTED, MIN_TOUCH, shared, TEXT_START } from '../theme';
 import { QuitButton } from '../../ui/buttons';
 import { renderNoteScreen } from '../../ui/NoteScreen';
+import { isWeb } from '../../ui/platform';
 
 const icon = require('../../assets/icon.png');
 
@@ -80,7 +81,7 @@ const keyRepeatIgnored = {
  * the selected state on devices, where screen readers say so.
  */
 function chosenState(chosen: boolean): object {
-  if (Platform.OS === 'web') return chosen ? { 'aria-pressed': true } : {};
+  if (isWeb()) return chosen ? { 'aria-pressed': true } : {};
   return { accessibilityState: { selected: chosen } };
 }
 

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { a11yText } from '../../languages/accessibilityTexts';
@@ -11,6 +11,7 @@ import { isCorrect, scoreOf } from '../quizState';
 import { TEXT_START } from '../theme';
 import { PrimaryButton, QuitButton } from '../../ui/buttons';
 import { hasPicture } from './QuizScreen';
+import { webOnly } from '../../ui/platform';
 
 interface Props {
   questions: readonly QuizQuestion[];
@@ -35,7 +36,7 @@ export function rowLabel({ mark, question, yourAnswer, correctAnswer }: RowTexts
 }
 
 // The review scrolls on its own and takes keyboard focus, so arrow keys and Page Down read it.
-const SCROLL_REGION: object = Platform.OS === 'web' ? { tabIndex: 0 } : {};
+const SCROLL_REGION: object = webOnly({ tabIndex: 0 });
 
 function ReviewRow({ item, answer, palette }: { item: QuizQuestion; answer: string | null | undefined; palette: Readonly<Palette> }) {
   const right = isCorrect(item, answer);

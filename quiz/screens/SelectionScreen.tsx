@@ -1,5 +1,5 @@
 import { useRef, type Ref } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type View as ViewType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type View as ViewType } from 'react-native';
 
 import { PrivacyOptionsButton } from '../../ads/PrivacyOptionsButton';
 import { activeDirection } from '../../languages/direction';
@@ -10,6 +10,7 @@ import type { Palette } from '../../ui/palette';
 import { SIZE_CHOICES, type QuizSize } from '../quizState';
 import { shared } from '../theme';
 import { PrimaryButton } from '../../ui/buttons';
+import { isWeb } from '../../ui/platform';
 
 interface Props {
   numQuestions: QuizSize;
@@ -65,7 +66,7 @@ function SizeCards({ numQuestions, chooseSize, palette }: Pick<Props, 'numQuesti
     <View testID="sizes" style={styles.sizes} accessibilityRole="radiogroup" aria-labelledby={HEADING_ID}>
       {SIZE_CHOICES.map((size) => {
         const selected = size === numQuestions;
-        const web: object = Platform.OS === 'web' ? { tabIndex: selected ? 0 : -1, onKeyDown: onKeyDown(size) } : {};
+        const web: object = isWeb() ? { tabIndex: selected ? 0 : -1, onKeyDown: onKeyDown(size) } : {};
         return (
           <Pressable
             key={size}
