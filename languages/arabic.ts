@@ -1,4 +1,4 @@
-import type { LanguagePack, QuizQuestion } from './types';
+import type { LanguagePack, LanguageSupport, QuizQuestion } from './types';
 import bank from './banks/ar.json';
 
 export const arabic = {
@@ -15,3 +15,15 @@ export const arabic = {
   question: 'سؤال',
   questions: bank as QuizQuestion[],
 } satisfies LanguagePack;
+
+/** What the app needs of Arabic beyond the pack: its direction and the words for assistive technology. */
+export const arabicSupport = {
+  direction: 'rtl',
+  accessibility: {
+    correct: 'صحيح',
+    wrong: 'خطأ',
+    reviewList: 'مراجعة إجاباتك',
+    loading: 'جارٍ التحميل',
+    privacyOptions: 'خيارات الخصوصية',
+  },
+} satisfies LanguageSupport;

@@ -1,4 +1,4 @@
-import type { LanguagePack, QuizQuestion } from './types';
+import type { LanguagePack, LanguageSupport, QuizQuestion } from './types';
 import bank from './banks/zh.json';
 
 export const chinese = {
@@ -15,3 +15,15 @@ export const chinese = {
   question: '问题',
   questions: bank as QuizQuestion[],
 } satisfies LanguagePack;
+
+/** What the app needs of Chinese beyond the pack: its direction and the words for assistive technology. */
+export const chineseSupport = {
+  direction: 'ltr',
+  accessibility: {
+    correct: '正确',
+    wrong: '错误',
+    reviewList: '答题回顾',
+    loading: '正在加载',
+    privacyOptions: '隐私选项',
+  },
+} satisfies LanguageSupport;

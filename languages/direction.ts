@@ -1,14 +1,13 @@
 import { I18nManager, Platform } from 'react-native';
 
 import { activeLanguage } from './localizer';
-import type { LanguageCode } from './packs';
+import { supportTable, type LanguageCode } from './packs';
+import type { Direction } from './types';
 
-export type Direction = 'ltr' | 'rtl';
-
-const RIGHT_TO_LEFT: ReadonlySet<LanguageCode> = new Set(['ar']);
+export type { Direction } from './types';
 
 export function directionOf(code: LanguageCode): Direction {
-  return RIGHT_TO_LEFT.has(code) ? 'rtl' : 'ltr';
+  return supportTable[code].direction;
 }
 
 /** Direction of the active pack's script. */

@@ -1,4 +1,4 @@
-import type { LanguagePack, QuizQuestion } from './types';
+import type { LanguagePack, LanguageSupport, QuizQuestion } from './types';
 import bank from './banks/en.json';
 
 export const english = {
@@ -15,3 +15,15 @@ export const english = {
   question: 'Question',
   questions: bank as QuizQuestion[],
 } satisfies LanguagePack;
+
+/** What the app needs of English beyond the pack: its direction and the words for assistive technology. */
+export const englishSupport = {
+  direction: 'ltr',
+  accessibility: {
+    correct: 'Correct',
+    wrong: 'Wrong',
+    reviewList: 'Review of your answers',
+    loading: 'Loading',
+    privacyOptions: 'Privacy options',
+  },
+} satisfies LanguageSupport;

@@ -1,4 +1,4 @@
-import type { LanguagePack, QuizQuestion } from './types';
+import type { LanguagePack, LanguageSupport, QuizQuestion } from './types';
 import bank from './banks/fr.json';
 
 export const french = {
@@ -15,3 +15,15 @@ export const french = {
   question: 'Question',
   questions: bank as QuizQuestion[],
 } satisfies LanguagePack;
+
+/** What the app needs of French beyond the pack: its direction and the words for assistive technology. */
+export const frenchSupport = {
+  direction: 'ltr',
+  accessibility: {
+    correct: 'Correct',
+    wrong: 'Incorrect',
+    reviewList: 'Récapitulatif de vos réponses',
+    loading: 'Chargement',
+    privacyOptions: 'Options de confidentialité',
+  },
+} satisfies LanguageSupport;

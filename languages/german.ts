@@ -1,4 +1,4 @@
-import type { LanguagePack, QuizQuestion } from './types';
+import type { LanguagePack, LanguageSupport, QuizQuestion } from './types';
 import bank from './banks/de.json';
 
 export const german = {
@@ -15,3 +15,15 @@ export const german = {
   question: 'Frage',
   questions: bank as QuizQuestion[],
 } satisfies LanguagePack;
+
+/** What the app needs of German beyond the pack: its direction and the words for assistive technology. */
+export const germanSupport = {
+  direction: 'ltr',
+  accessibility: {
+    correct: 'Richtig',
+    wrong: 'Falsch',
+    reviewList: 'Übersicht Ihrer Antworten',
+    loading: 'Wird geladen',
+    privacyOptions: 'Datenschutzoptionen',
+  },
+} satisfies LanguageSupport;

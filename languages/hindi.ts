@@ -1,4 +1,4 @@
-import type { LanguagePack, QuizQuestion } from './types';
+import type { LanguagePack, LanguageSupport, QuizQuestion } from './types';
 import bank from './banks/hi.json';
 
 export const hindi = {
@@ -15,3 +15,15 @@ export const hindi = {
   question: 'प्रश्न',
   questions: bank as QuizQuestion[],
 } satisfies LanguagePack;
+
+/** What the app needs of Hindi beyond the pack: its direction and the words for assistive technology. */
+export const hindiSupport = {
+  direction: 'ltr',
+  accessibility: {
+    correct: 'सही',
+    wrong: 'ग़लत',
+    reviewList: 'आपके उत्तरों की समीक्षा',
+    loading: 'लोड हो रहा है',
+    privacyOptions: 'गोपनीयता विकल्प',
+  },
+} satisfies LanguageSupport;

@@ -1,4 +1,4 @@
-import type { LanguagePack, QuizQuestion } from './types';
+import type { LanguagePack, LanguageSupport, QuizQuestion } from './types';
 import bank from './banks/id.json';
 
 export const indonesian = {
@@ -15,3 +15,15 @@ export const indonesian = {
   question: 'Pertanyaan',
   questions: bank as QuizQuestion[],
 } satisfies LanguagePack;
+
+/** What the app needs of Indonesian beyond the pack: its direction and the words for assistive technology. */
+export const indonesianSupport = {
+  direction: 'ltr',
+  accessibility: {
+    correct: 'Benar',
+    wrong: 'Salah',
+    reviewList: 'Tinjauan jawaban Anda',
+    loading: 'Memuat',
+    privacyOptions: 'Opsi privasi',
+  },
+} satisfies LanguageSupport;

@@ -1,14 +1,14 @@
-import { arabic } from './arabic';
-import { chinese } from './chinese';
-import { english } from './english';
-import { french } from './french';
-import { german } from './german';
-import { hindi } from './hindi';
-import { indonesian } from './indonesian';
-import { portuguese } from './portuguese';
-import { russian } from './russian';
-import { spanish } from './spanish';
-import type { LanguagePack } from './types';
+import { arabic, arabicSupport } from './arabic';
+import { chinese, chineseSupport } from './chinese';
+import { english, englishSupport } from './english';
+import { french, frenchSupport } from './french';
+import { german, germanSupport } from './german';
+import { hindi, hindiSupport } from './hindi';
+import { indonesian, indonesianSupport } from './indonesian';
+import { portuguese, portugueseSupport } from './portuguese';
+import { russian, russianSupport } from './russian';
+import { spanish, spanishSupport } from './spanish';
+import type { LanguagePack, LanguageSupport } from './types';
 
 /** The packs by language code; the first one is the fallback. */
 export const packTable = {
@@ -26,3 +26,17 @@ export const packTable = {
 
 export type LanguageCode = keyof typeof packTable;
 export const FALLBACK_LANGUAGE: LanguageCode = 'en';
+
+/** Each pack's direction and accessibility words: the type checker refuses a pack without its entry. */
+export const supportTable = {
+  en: englishSupport,
+  ar: arabicSupport,
+  zh: chineseSupport,
+  fr: frenchSupport,
+  de: germanSupport,
+  hi: hindiSupport,
+  id: indonesianSupport,
+  pt: portugueseSupport,
+  ru: russianSupport,
+  es: spanishSupport,
+} satisfies Record<LanguageCode, LanguageSupport>;

@@ -1,4 +1,4 @@
-import type { LanguagePack, QuizQuestion } from './types';
+import type { LanguagePack, LanguageSupport, QuizQuestion } from './types';
 import bank from './banks/pt.json';
 
 export const portuguese = {
@@ -15,3 +15,15 @@ export const portuguese = {
   question: 'Pergunta',
   questions: bank as QuizQuestion[],
 } satisfies LanguagePack;
+
+/** What the app needs of Portuguese beyond the pack: its direction and the words for assistive technology. */
+export const portugueseSupport = {
+  direction: 'ltr',
+  accessibility: {
+    correct: 'Certo',
+    wrong: 'Errado',
+    reviewList: 'Revisão das suas respostas',
+    loading: 'Carregando',
+    privacyOptions: 'Opções de privacidade',
+  },
+} satisfies LanguageSupport;

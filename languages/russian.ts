@@ -1,4 +1,4 @@
-import type { LanguagePack, QuizQuestion } from './types';
+import type { LanguagePack, LanguageSupport, QuizQuestion } from './types';
 import bank from './banks/ru.json';
 
 export const russian = {
@@ -15,3 +15,15 @@ export const russian = {
   question: 'Вопрос',
   questions: bank as QuizQuestion[],
 } satisfies LanguagePack;
+
+/** What the app needs of Russian beyond the pack: its direction and the words for assistive technology. */
+export const russianSupport = {
+  direction: 'ltr',
+  accessibility: {
+    correct: 'Верно',
+    wrong: 'Неверно',
+    reviewList: 'Разбор ваших ответов',
+    loading: 'Загрузка',
+    privacyOptions: 'Параметры конфиденциальности',
+  },
+} satisfies LanguageSupport;

@@ -1,4 +1,4 @@
-import type { LanguagePack, QuizQuestion } from './types';
+import type { LanguagePack, LanguageSupport, QuizQuestion } from './types';
 import bank from './banks/es.json';
 
 export const spanish = {
@@ -15,3 +15,15 @@ export const spanish = {
   question: 'Pregunta',
   questions: bank as QuizQuestion[],
 } satisfies LanguagePack;
+
+/** What the app needs of Spanish beyond the pack: its direction and the words for assistive technology. */
+export const spanishSupport = {
+  direction: 'ltr',
+  accessibility: {
+    correct: 'Correcto',
+    wrong: 'Incorrecto',
+    reviewList: 'Revisión de tus respuestas',
+    loading: 'Cargando',
+    privacyOptions: 'Opciones de privacidad',
+  },
+} satisfies LanguageSupport;

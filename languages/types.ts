@@ -24,3 +24,32 @@ export interface LanguagePack {
 }
 
 export type PackKey = keyof LanguagePack;
+
+/**
+ * Words that only assistive technology and the review marks need, kept apart from the packs so
+ * the packs keep exactly their interface texts. A new key goes into this interface and into
+ * every language's module; the type checker refuses a language that misses one.
+ */
+export interface AccessibilityTexts {
+  /** Mark of a review row whose answer is right. */
+  correct: string;
+  /** Mark of a review row whose answer is wrong or missing. */
+  wrong: string;
+  /** Name of the results list. */
+  reviewList: string;
+  /** Name of a spinner. */
+  loading: string;
+  /** The control that reopens the ad consent choices (the consent platform's privacy options). */
+  privacyOptions: string;
+}
+
+export type AccessibilityKey = keyof AccessibilityTexts;
+
+export type Direction = 'ltr' | 'rtl';
+
+/** What the app needs of a language beyond its pack. */
+export interface LanguageSupport {
+  /** The direction of its script. */
+  direction: Direction;
+  accessibility: AccessibilityTexts;
+}
