@@ -26,10 +26,6 @@ export type AdEventPayload<T extends AdEventType> = T extends AdEventType.ERROR
     ? PaidEvent
     : undefined;
 export type AdEventListener<T extends AdEventType> = (payload: AdEventPayload<T>) => void;
-export type AdEventsListener<T extends AdEventType = AdEventType> = (eventInfo: {
-  type: T;
-  payload: AdEventPayload<T>;
-}) => void;
 
 /**
  * An error event's value as the SDK builds it from the native error
@@ -63,17 +59,15 @@ type Handler = (payload: unknown, type: AdEventType) => void;
 const EVENT_TYPES = Object.values(AdEventType) as string[];
 
 /**
- * Listeners of one ad object, kept as the SDK keeps them: one live map for
- * all-events listeners and one per event kind, each visited in insertion
- * order while an event is delivered. So, during a delivery, a listener
- * removed before its turn is skipped, one added to a map still being
- * visited is called, and removeAllListeners (which empties the all-events
- * map and swaps in fresh per-kind maps) lets the per-kind delivery under
- * way run on to its end.
+ * Listeners of one ad object, kept as the SDK keeps them: one live map per
+ * event kind, visited in insertion order while an event is delivered. So,
+ * during a delivery, a listener removed before its turn is skipped, one
+ * added to a map still being visited is called, and removeAllListeners
+ * (which swaps in fresh per-kind maps) lets the delivery under way run on
+ * to its end.
  */
 export class ListenerRegistry {
   private nextId = 0;
-  private readonly all = new Map<number, Handler>();
   private byType = new Map<string, Map<number, Handler>>(EVENT_TYPES.map((t) => [t, new Map()]));
 
   constructor(private readonly owner: () => string) {}
@@ -92,30 +86,17 @@ export class ListenerRegistry {
     };
   }
 
-  addAll(fn: Handler): () => void {
-    if (typeof fn !== 'function') {
-      throw new Error(`${this.owner()}.addAdEventsListener(*) 'listener' expected a function.`);
-    }
-    const id = this.nextId++;
-    this.all.set(id, fn);
-    return () => {
-      this.all.delete(id);
-    };
-  }
-
   removeAll(): void {
-    this.all.clear();
     this.byType = new Map(EVENT_TYPES.map((t) => [t, new Map()]));
   }
 
   deliver(type: AdEventType, payload: unknown): void {
-    this.all.forEach((fn) => fn(payload, type));
     this.byType.get(type)?.forEach((fn) => fn(payload, type));
   }
 
   count(type?: AdEventType): number {
     const typed = (t: string) => this.byType.get(t)?.size ?? 0;
-    if (type !== undefined) return typed(type) + this.all.size;
-    return EVENT_TYPES.reduce((sum, t) => sum + typed(t), this.all.size);
+    if (type !== undefined) return typed(type);
+    return EVENT_TYPES.reduce((sum, t) => sum + typed(t), 0);
   }
 }

@@ -25,7 +25,6 @@ import {
   simulatedShowRejection,
   type AdEventListener,
   type AdEventPayload,
-  type AdEventsListener,
 } from './events';
 import { currentScenario } from './scenario';
 import type { AdKind, RequestOptions } from './types';
@@ -109,16 +108,6 @@ abstract class SimulatedAd {
       throw new Error(`${this.className}.addAdEventListener(_, *) 'listener' expected a function.`);
     }
     return this.listeners.add(type, (payload) => listener(payload as AdEventPayload<T>));
-  }
-
-  addAdEventsListener<T extends AdEventType>(listener: AdEventsListener<T>): () => void {
-    this.refuseIfDestroyed('addAdEventsListener');
-    if (typeof listener !== 'function') {
-      throw new Error(`${this.className}.addAdEventsListener(*) 'listener' expected a function.`);
-    }
-    return this.listeners.addAll((payload, type) =>
-      listener({ type, payload } as Parameters<AdEventsListener<T>>[0]),
-    );
   }
 
   removeAllListeners(): void {

@@ -17,21 +17,16 @@
  * - controller.ts: `simulator`, the test and web controls.
  */
 export { AdEventType, simulatedAdError, simulatedShowRejection } from './events';
-export type { AdError, AdErrorPayload, AdEventListener, AdEventPayload, AdEventsListener, PaidEvent } from './events';
 export { AppOpenAd, InterstitialAd } from './fullScreenAd';
 export type { SimulatedAd } from './fullScreenAd';
 export { BannerAd, BannerAdSize } from './BannerAd';
-export type { BannerAdProps } from './BannerAd';
-export { MobileAds, default } from './mobileAds';
-export type { AdapterStatus } from './mobileAds';
+export { default } from './mobileAds';
 export { TestIds } from './testIds';
 export {
   AdsConsent,
   AdsConsentDebugGeography,
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
-  CONSENT_INFO,
-  DEFAULT_CONSENT_SCENARIO,
   consentScenarioFromParams,
   simulatedConsentError,
 } from './consent';
@@ -39,10 +34,7 @@ export type {
   AdsConsentInfo,
   AdsConsentInfoOptions,
   ConsentSituation,
-  SimConsentMode,
   SimConsentScenario,
 } from './consent';
-export { DEFAULT_SCENARIO, queryParams, scenarioFromQuery } from './scenario';
-export type { SimLoadMode, SimScenario, SimShowMode } from './scenario';
+export { queryParams, scenarioFromQuery } from './scenario';
 export { simulator } from './controller';
-export type { AdKind, BannerRecord, ConsentFormAnswer, ConsentFormKind, RequestOptions } from './types';
