@@ -31,12 +31,15 @@ const DEBUG_GEOGRAPHIES: Record<string, AdsConsentDebugGeography> = {
  * separated by commas or blanks. Unset, the request carries neither, which is
  * what a release build must do. An unknown geography is left out, with a warning.
  */
+/** The settings' log line. */
+export const CONFIG_LINES = { unknownGeography: 'Unknown ad consent debug geography, left out:' } as const;
+
 export function consentRequestOptions(geography: string | undefined, deviceIds: string | undefined): AdsConsentInfoOptions {
   const options: AdsConsentInfoOptions = {};
   const name = typeof geography === 'string' ? geography.trim().toUpperCase() : '';
   if (name !== '') {
     if (Object.prototype.hasOwnProperty.call(DEBUG_GEOGRAPHIES, name)) options.debugGeography = DEBUG_GEOGRAPHIES[name];
-    else console.warn('Unknown ad consent debug geography, left out:', geography);
+    else console.warn(CONFIG_LINES.unknownGeography, geography);
   }
   const ids = typeof deviceIds === 'string' ? deviceIds.split(/[\s,]+/).filter((id) => id !== '') : [];
   if (ids.length > 0) options.testDeviceIdentifiers = ids;

@@ -20,6 +20,12 @@ import { webOnly } from '../ui/platform';
 
 export { ROOT_BG, ROOT_SPINNER };
 
+/** The root's log lines. */
+export const ROOT_LINES = {
+  adsStarted: 'Google Mobile Ads initialized',
+  fontsFailed: 'Error loading fonts:',
+} as const;
+
 // Root unit's load-time steps. The ads service starts as soon as the consent
 // step allows ads (on the next step where no consent is needed), since
 // starting it may already request ads. Nothing waits for it, and its failure
@@ -29,7 +35,7 @@ whenAdsAllowed(() => {
     mobileAds()
       .initialize()
       .then(
-        () => console.log('Google Mobile Ads initialized'),
+        () => console.log(ROOT_LINES.adsStarted),
         () => {},
       );
   } catch {
@@ -54,7 +60,7 @@ export default function App() {
       if (loaded) {
         await hideLaunchSplash();
       } else if (error) {
-        console.error('Error loading fonts:', error);
+        console.error(ROOT_LINES.fontsFailed, error);
         await hideLaunchSplash();
       }
     };
