@@ -1,6 +1,5 @@
-import { AccessibilityInfo, Platform } from 'react-native';
-
 import * as C from './colors';
+import { followContrastSetting } from './contrastSetting';
 import { createListeners, useStoreValue } from './externalStore';
 
 /** Every colour the quiz screens draw with. */
@@ -73,23 +72,7 @@ function set(value: boolean) {
 function watch() {
   if (watching) return;
   watching = true;
-  if (Platform.OS === 'web') {
-    const query = typeof window !== 'undefined' ? window.matchMedia?.('(prefers-contrast: more)') : undefined;
-    if (!query) return;
-    increased = query.matches;
-    query.addEventListener?.('change', (event) => set(event.matches));
-    return;
-  }
-  // Each query answers on its own platform only (elsewhere its promise never settles).
-  const platform =
-    Platform.OS === 'android'
-      ? { read: AccessibilityInfo.isHighTextContrastEnabled, event: 'highTextContrastChanged' as const }
-      : Platform.OS === 'ios'
-        ? { read: AccessibilityInfo.isDarkerSystemColorsEnabled, event: 'darkerSystemColorsChanged' as const }
-        : null;
-  if (!platform) return;
-  platform.read().then(set, () => {});
-  AccessibilityInfo.addEventListener(platform.event, set);
+  followContrastSetting(set);
 }
 
 const readIncreased = () => increased;
