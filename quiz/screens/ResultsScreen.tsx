@@ -261,6 +261,7 @@ const styles = StyleSheet.create({
   filter: { flexDirection: 'row', justifyContent: 'center', marginBottom: 8 },
   filterChoice: {
     minHeight: MIN_TOUCH,
+    minWidth: 96,
     justifyContent: 'center',
     paddingHorizontal: 18,
     marginHorizontal: 4,
