@@ -96,15 +96,19 @@ async function readResultRows(page) {
   const rows = new Map();
   for (let round = 0; round < 20; round += 1) {
     const found = await page.locator('[data-testid^="result-row-"]').evaluateAll((/** @type {HTMLElement[]} */ els) =>
-      els.map((el) => ({ id: el.dataset.testid, lines: el.innerText.split('\n').map((s) => s.trim()).filter(Boolean) })),
+      els.map((el) => {
+        const id = /** @type {string} */ (el.dataset.testid).replace('result-row-', '');
+        const line = (/** @type {string} */ name) => el.querySelector(`[data-testid="result-${name}-${id}"]`)?.textContent?.trim() ?? '';
+        return { id, lines: [line('question'), line('answer'), line('correct')] };
+      }),
     );
     for (const row of found) rows.set(row.id, row.lines);
     if (rows.size >= QUIZ_SIZE) break;
     await page.locator('[data-testid^="result-row-"]').last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(100);
   }
-  // A row reads: its right/wrong mark, the question, the answer given, the correct answer.
-  return [...rows.values()].map((lines) => lines.slice(-3)).map(([question, yours, right]) => ({
+  // A row reads: its right/wrong mark, the question, the answer given, the correct answer, and its explanation.
+  return [...rows.values()].map(([question, yours, right]) => ({
     question,
     answer: yours.replace(/^Your Answer: /, ''),
     correct: right.replace(/^Correct Answer: /, ''),

@@ -16,8 +16,8 @@ const BREAKS = [10, 20, 25];
 const READING_MS = 300;
 
 const LANGUAGES = {
-  en: { locale: 'en-US', dir: 'ltr', prompt: 'How many questions per quiz?', results: 'Results', right: 'Correct', wrong: 'Wrong', next: 'ArrowRight', back: 'ArrowLeft' },
-  ar: { locale: 'ar-EG', dir: 'rtl', prompt: 'كم عدد الأسئلة في الاختبار؟', results: 'النتائج', right: 'صحيح', wrong: 'خطأ', next: 'ArrowLeft', back: 'ArrowRight' },
+  en: { locale: 'en-US', dir: 'ltr', prompt: 'How many questions per quiz?', results: 'Results', right: 'Correct', wrong: 'Wrong', next: 'ArrowRight', back: 'ArrowLeft', takeAnother: 'Take another' },
+  ar: { locale: 'ar-EG', dir: 'rtl', prompt: 'كم عدد الأسئلة في الاختبار؟', results: 'النتائج', right: 'صحيح', wrong: 'خطأ', next: 'ArrowLeft', back: 'ArrowRight', takeAnother: 'خذ اختبارًا آخر' },
 };
 
 /** @type {App} */
@@ -74,6 +74,45 @@ async function focusOn(page, want, what) {
 }
 
 const questionHeading = (/** @type {Page} */ page) => page.locator('main h1');
+
+/**
+ * The review's filter: one Tab stop on the chosen choice (all rows, on arrival), an arrow key
+ * moves to the other and chooses it, showing only the wrong rows, and back.
+ * @param {Page} page
+ * @param {{ wrong: string, next: string, back: string }} keys the wrong mark's word and the arrow keys of the reading direction
+ */
+async function filterByKeyboard(page, { wrong, next, back }) {
+  const rows = page.locator('[data-testid^="result-row-"]');
+  await focusOn(page, { testid: 'review-filter-all', role: 'radio' }, 'the filter, all rows chosen');
+  assert.equal(await byTestId(page, 'review-filter-all').getAttribute('aria-checked'), 'true');
+  const ids = () => rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+  /** @type {(string | null)[]} */
+  const wrongRows = await rows.evaluateAll(
+    (els, word) => els.filter((el) => el.getAttribute('aria-label')?.startsWith(`${word}. `)).map((el) => el.getAttribute('data-testid')),
+    wrong,
+  );
+  assert.ok(wrongRows.length > 0 && wrongRows.length < 25, `some wrong rows: ${wrongRows.length}`);
+  await page.keyboard.press(next);
+  await focusOn(page, { testid: 'review-filter-wrong', role: 'radio' }, 'the filter, wrong rows chosen');
+  assert.equal(await byTestId(page, 'review-filter-wrong').getAttribute('aria-checked'), 'true');
+  assert.equal(await byTestId(page, 'review-filter-all').getAttribute('aria-checked'), 'false');
+  assert.deepEqual(await ids(), wrongRows, 'only the wrong rows');
+  await page.keyboard.press(back);
+  await focusOn(page, { testid: 'review-filter-all', role: 'radio' }, 'the filter, back on all rows');
+  assert.equal(await rows.count(), 25);
+}
+
+/**
+ * The results heading is named by its title, then the score with its percentage and counts.
+ * @param {Page} page
+ * @param {string} title
+ */
+async function headingNamesScore(page, title) {
+  const name = String(await page.locator('main h1').getAttribute('aria-label'));
+  const percent = await byTestId(page, 'score-percent').innerText();
+  const counts = await byTestId(page, 'score-counts').innerText();
+  assert.ok(name.startsWith(`${title}. `) && name.includes(percent) && name.includes(counts), `heading named ${name}`);
+}
 
 /**
  * @param {Page} page
@@ -151,6 +190,7 @@ async function takeQuizByKeyboard(page, logs, lang) {
   // The results: heading first, then the review region scrolls by keyboard.
   await byTestId(page, 'score').waitFor();
   await focusOn(page, { role: 'heading', text: L.results }, 'the results heading');
+  await headingNamesScore(page, L.results);
   await page.keyboard.press('Shift+Tab');
   await focusOn(page, { testid: 'review', role: 'region' }, 'the review');
   const scroll = () => byTestId(page, 'review').evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }));
@@ -195,10 +235,17 @@ async function takeQuizByKeyboard(page, logs, lang) {
     const correct = right.slice(right.indexOf(': ') + 2);
     assert.ok(label.startsWith(`${given === correct ? L.right : L.wrong}. `), `row named ${label}`);
     assert.ok(label.includes(yours) && label.includes(right), `row name holds both lines: ${label}`);
+    const explanation = row.locator('[data-testid^="result-explanation-"]');
+    assert.equal(await explanation.count(), 1, `an explanation in the row ${label}`);
+    const because = (await explanation.innerText()).trim();
+    assert.ok(label.endsWith(` ${because}`), `row name ends with its explanation: ${label}`);
   }
 
   await page.keyboard.press('Tab');
-  await focusOn(page, { testid: 'take-another' }, 'take another, after the review');
+  await filterByKeyboard(page, L);
+
+  await page.keyboard.press('Tab');
+  await focusOn(page, { testid: 'take-another', label: L.takeAnother }, 'take another, after the review');
   await page.keyboard.press('Enter');
   await focusOn(page, { role: 'heading', text: L.prompt }, 'the selection heading again');
 }

@@ -70,6 +70,23 @@ const pressable = (page, selector) =>
   });
 
 /**
+ * Whether the element's top edge, and then its bottom edge, can each be scrolled into view with
+ * nothing lying over it: for an element that may be taller than the screen.
+ * @param {Page} page
+ * @param {string} selector
+ */
+const edgesReachable = (page, selector) =>
+  page.locator(selector).first().evaluate((el) =>
+    /** @type {const} */ (['start', 'end']).every((block) => {
+      el.scrollIntoView({ block, inline: 'center' });
+      const r = el.getBoundingClientRect();
+      const y = block === 'start' ? r.top + 2 : r.bottom - 2;
+      const hit = document.elementFromPoint(r.left + r.width / 2, y);
+      return y >= 0 && y <= innerHeight && r.left >= 0 && r.right <= innerWidth + 0.5 && hit !== null && el.contains(hit);
+    }),
+  );
+
+/**
  * Scrolls the element as far towards the middle of the screen as its scroller goes.
  * @param {Page} page
  * @param {string} selector
@@ -151,7 +168,8 @@ describe('layout, cases at once', { concurrency: CONCURRENCY }, () => {
       // The region takes all the height but the take-another button's strip.
       assert.ok(clientHeight >= viewport.height - (button.height + 32) - 1, `review ${clientHeight} px high`);
       assert.ok(titleBottom <= regionTop, 'the title scrolls away with the rows');
-      assert.ok(await reachable(page, '[data-testid^="result-row-"]:last-child'), 'the last row in reach');
+      // A row with its explanation can be taller than a small screen: each of its edges in reach.
+      assert.ok(await edgesReachable(page, '[data-testid^="result-row-"]:last-child'), 'the last row in reach, top and bottom');
       assert.ok(await pressable(page, '[data-testid="take-another"]'), 'take another in reach');
       await context.close();
     });

@@ -40,11 +40,14 @@ test('a quiz survives reloads of the page, and leaving it clears it', async () =
   }
   await byTestId(page, 'score').waitFor();
   const score = await byTestId(page, 'score').innerText();
+  // The row read whole, with its explanation, which comes a moment after the screen.
+  await byTestId(page, 'result-explanation-' + (await firstRowId(page))).waitFor();
   const firstRow = await byTestId(page, 'result-row-' + (await firstRowId(page))).innerText();
 
   await page.reload();
   await byTestId(page, 'score').waitFor({ timeout: START_TIMEOUT });
   assert.equal(await byTestId(page, 'score').innerText(), score);
+  await byTestId(page, 'result-explanation-' + (await firstRowId(page))).waitFor();
   assert.equal(await byTestId(page, 'result-row-' + (await firstRowId(page))).innerText(), firstRow);
   assert.ok(firstRow.includes(asked[0]), 'the review starts with the first question asked');
 

@@ -12,7 +12,18 @@ export const accessibilityTexts = Object.fromEntries(
   Object.entries(supportTable).map(([code, support]) => [code, support.accessibility]),
 ) as Record<LanguageCode, AccessibilityTexts>;
 
-/** The active language's text for `key`. */
-export function a11yText(key: AccessibilityKey): string {
-  return accessibilityTexts[activeLanguage()][key];
+export type Placeholders = Readonly<Record<string, string | number>>;
+
+/**
+ * `text` with each "{name}" replaced by `values[name]`; numbers are written with the digits 0-9.
+ * A name without a value stays as it is, so a missing one shows rather than vanishes.
+ */
+export function fillIn(text: string, values: Placeholders): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (Object.hasOwn(values, name) ? String(values[name]) : whole));
+}
+
+/** The active language's text for `key`, its placeholders filled from `values`. */
+export function a11yText(key: AccessibilityKey, values?: Placeholders): string {
+  const text = accessibilityTexts[activeLanguage()][key];
+  return values ? fillIn(text, values) : text;
 }

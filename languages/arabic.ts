@@ -25,5 +25,12 @@ export const arabicSupport = {
     reviewList: 'مراجعة إجاباتك',
     loading: 'جارٍ التحميل',
     privacyOptions: 'خيارات الخصوصية',
+    reviewFilter: 'عرض',
+    reviewFilterAll: 'الكل',
+    reviewFilterWrong: 'الخاطئة فقط',
+    scorePercent: '{percent}%',
+    scoreCounts: 'صحيحة: {right}، خاطئة: {wrong}',
+    scoreOutOf: '{score} من {total}',
+    takeAnother: 'خذ اختبارًا آخر',
   },
 } satisfies LanguageSupport;

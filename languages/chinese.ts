@@ -25,5 +25,12 @@ export const chineseSupport = {
     reviewList: '答题回顾',
     loading: '正在加载',
     privacyOptions: '隐私选项',
+    reviewFilter: '显示',
+    reviewFilterAll: '全部',
+    reviewFilterWrong: '只看答错',
+    scorePercent: '{percent}%',
+    scoreCounts: '答对 {right} 题，答错 {wrong} 题',
+    scoreOutOf: '{score} 分，满分 {total} 分',
+    takeAnother: '再做一次',
   },
 } satisfies LanguageSupport;

@@ -25,5 +25,12 @@ export const englishSupport = {
     reviewList: 'Review of your answers',
     loading: 'Loading',
     privacyOptions: 'Privacy options',
+    reviewFilter: 'Show',
+    reviewFilterAll: 'All',
+    reviewFilterWrong: 'Wrong only',
+    scorePercent: '{percent}%',
+    scoreCounts: '{right} right, {wrong} wrong',
+    scoreOutOf: '{score} of {total}',
+    takeAnother: 'Take another',
   },
 } satisfies LanguageSupport;

@@ -25,5 +25,12 @@ export const frenchSupport = {
     reviewList: 'Récapitulatif de vos réponses',
     loading: 'Chargement',
     privacyOptions: 'Options de confidentialité',
+    reviewFilter: 'Afficher',
+    reviewFilterAll: 'Toutes',
+    reviewFilterWrong: 'Erreurs seulement',
+    scorePercent: '{percent}\u00a0%',
+    scoreCounts: 'Bonnes réponses\u00a0: {right}, erreurs\u00a0: {wrong}',
+    scoreOutOf: '{score} sur {total}',
+    takeAnother: 'Prendre un autre',
   },
 } satisfies LanguageSupport;

@@ -25,5 +25,12 @@ export const germanSupport = {
     reviewList: 'Übersicht Ihrer Antworten',
     loading: 'Wird geladen',
     privacyOptions: 'Datenschutzoptionen',
+    reviewFilter: 'Anzeigen',
+    reviewFilterAll: 'Alle',
+    reviewFilterWrong: 'Nur falsche',
+    scorePercent: '{percent}\u00a0%',
+    scoreCounts: 'Richtig: {right}, falsch: {wrong}',
+    scoreOutOf: '{score} von {total}',
+    takeAnother: 'Weiteres nehmen',
   },
 } satisfies LanguageSupport;

@@ -25,5 +25,12 @@ export const hindiSupport = {
     reviewList: 'आपके उत्तरों की समीक्षा',
     loading: 'लोड हो रहा है',
     privacyOptions: 'गोपनीयता विकल्प',
+    reviewFilter: 'दिखाएँ',
+    reviewFilterAll: 'सभी',
+    reviewFilterWrong: 'केवल ग़लत',
+    scorePercent: '{percent}%',
+    scoreCounts: 'सही: {right}, ग़लत: {wrong}',
+    scoreOutOf: '{total} में से {score}',
+    takeAnother: 'एक और लें',
   },
 } satisfies LanguageSupport;

@@ -25,5 +25,12 @@ export const indonesianSupport = {
     reviewList: 'Tinjauan jawaban Anda',
     loading: 'Memuat',
     privacyOptions: 'Opsi privasi',
+    reviewFilter: 'Tampilkan',
+    reviewFilterAll: 'Semua',
+    reviewFilterWrong: 'Hanya yang salah',
+    scorePercent: '{percent}%',
+    scoreCounts: 'Benar: {right}, salah: {wrong}',
+    scoreOutOf: '{score} dari {total}',
+    takeAnother: 'Ambil yang lain',
   },
 } satisfies LanguageSupport;

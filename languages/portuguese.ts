@@ -25,5 +25,12 @@ export const portugueseSupport = {
     reviewList: 'Revisão das suas respostas',
     loading: 'Carregando',
     privacyOptions: 'Opções de privacidade',
+    reviewFilter: 'Mostrar',
+    reviewFilterAll: 'Todas',
+    reviewFilterWrong: 'Só as erradas',
+    scorePercent: '{percent}%',
+    scoreCounts: 'Certas: {right}, erradas: {wrong}',
+    scoreOutOf: '{score} de {total}',
+    takeAnother: 'Fazer outro',
   },
 } satisfies LanguageSupport;

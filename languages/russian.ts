@@ -25,5 +25,12 @@ export const russianSupport = {
     reviewList: 'Разбор ваших ответов',
     loading: 'Загрузка',
     privacyOptions: 'Параметры конфиденциальности',
+    reviewFilter: 'Показать',
+    reviewFilterAll: 'Все',
+    reviewFilterWrong: 'Только ошибки',
+    scorePercent: '{percent}\u00a0%',
+    scoreCounts: 'Верно: {right}, неверно: {wrong}',
+    scoreOutOf: '{score} из {total}',
+    takeAnother: 'Пройти еще один',
   },
 } satisfies LanguageSupport;

@@ -25,5 +25,12 @@ export const spanishSupport = {
     reviewList: 'Revisión de tus respuestas',
     loading: 'Cargando',
     privacyOptions: 'Opciones de privacidad',
+    reviewFilter: 'Mostrar',
+    reviewFilterAll: 'Todas',
+    reviewFilterWrong: 'Solo incorrectas',
+    scorePercent: '{percent}\u00a0%',
+    scoreCounts: 'Correctas: {right}, incorrectas: {wrong}',
+    scoreOutOf: '{score} de {total}',
+    takeAnother: 'Tomar otro',
   },
 } satisfies LanguageSupport;

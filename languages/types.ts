@@ -41,6 +41,23 @@ export interface AccessibilityTexts {
   loading: string;
   /** The control that reopens the ad consent choices (the consent platform's privacy options). */
   privacyOptions: string;
+  /** Name of the review's filter, a choice of two. */
+  reviewFilter: string;
+  /** The filter's choice that shows every row (the default). */
+  reviewFilterAll: string;
+  /** The filter's choice that shows only the rows answered wrong or not at all. */
+  reviewFilterWrong: string;
+  /**
+   * The score as a whole percentage: "{percent}" is the number, the sign stands where the
+   * language puts it. Texts that take numbers hold such placeholders, which `a11yText` fills.
+   */
+  scorePercent: string;
+  /** The counts of right and wrong answers: "{right}" and "{wrong}". */
+  scoreCounts: string;
+  /** The score as spoken: "{score}" out of "{total}" (a screen reader reads "6/25" as a fraction or a date). */
+  scoreOutOf: string;
+  /** Name of the take-another button, in ordinary case (its label is drawn in capitals). */
+  takeAnother: string;
 }
 
 export type AccessibilityKey = keyof AccessibilityTexts;

@@ -5,7 +5,7 @@ import { useFocusOnChange } from '../ui/focus';
 import { usePalette } from '../ui/palette';
 import { renderNoteScreen } from '../ui/NoteScreen';
 import { renderQuizScreen } from './screens/QuizScreen';
-import { renderResultsScreen } from './screens/ResultsScreen';
+import { ResultsScreen } from './screens/ResultsScreen';
 import { renderSelectionScreen } from './screens/SelectionScreen';
 import { useQuiz } from './useQuiz';
 
@@ -48,15 +48,17 @@ export function Home() {
       attachHeading,
     });
   } else {
-    body = renderResultsScreen({
-      questions: state.questions,
-      answers: state.answers,
-      numQuestions: state.numQuestions,
-      handleRestart: controls.handleRestart,
-      handleQuitQuiz: controls.handleQuitQuiz,
-      palette,
-      attachHeading,
-    });
+    body = (
+      <ResultsScreen
+        questions={state.questions}
+        answers={state.answers}
+        numQuestions={state.numQuestions}
+        handleRestart={controls.handleRestart}
+        handleQuitQuiz={controls.handleQuitQuiz}
+        palette={palette}
+        attachHeading={attachHeading}
+      />
+    );
   }
   return (
     <>

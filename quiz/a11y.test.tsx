@@ -64,7 +64,7 @@ describe('size cards as a radio group', () => {
 });
 
 describe('review rows', () => {
-  test('each row says right or wrong, the question, the answer given and the correct one', async () => {
+  test('each row says right or wrong, the question, the answer given, the correct one and why', async () => {
     const questions = makeBank(25);
     const answers: (string | null)[] = questions.map((q) => q.correctAnswer);
     answers[1] = 'A2';
@@ -77,9 +77,9 @@ describe('review rows', () => {
     expect(screen.getByTestId('score').props.children).toBe('Your Score 23/25');
 
     const rows = [
-      [1, '✓ Correct', 'Correct. Question number 1? Your Answer: B1. Correct Answer: B1.'],
-      [2, '✗ Wrong', 'Wrong. Question number 2? Your Answer: A2. Correct Answer: B2.'],
-      [3, '✗ Wrong', 'Wrong. Question number 3? Your Answer: ?. Correct Answer: B3.'],
+      [1, '✓ Correct', 'Correct. Question number 1? Your Answer: B1. Correct Answer: B1. Why 1.'],
+      [2, '✗ Wrong', 'Wrong. Question number 2? Your Answer: A2. Correct Answer: B2. Why 2.'],
+      [3, '✗ Wrong', 'Wrong. Question number 3? Your Answer: ?. Correct Answer: B3. Why 3.'],
     ] as const;
     for (const [id, mark, label] of rows) {
       expect(screen.getByTestId(`result-mark-${id}`).props.children).toBe(mark);

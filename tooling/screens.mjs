@@ -107,6 +107,8 @@ export async function walkScreens(app, options, visit) {
   await answerAtBreak(page, logs, 3);
   await closeAd(page);
   await byTestId(page, 'score').waitFor({ timeout: 15000 });
+  // The explanations arrive after the screen is drawn; the check looks at them too.
+  await page.locator('[data-testid^="result-explanation-"]').first().waitFor();
   await visit('results', page);
   await context.close();
   return errors;

@@ -14,8 +14,13 @@ interface ButtonProps {
   palette: Readonly<Palette>;
 }
 
-/** A rounded button with its label in capitals: start and take-another. */
-export function PrimaryButton({ testID, label, onPress, fontSize, style, palette }: ButtonProps & {
+/**
+ * A rounded button with its label in capitals: start and take-another. `name`, when given, is
+ * what assistive technology says instead of the label: the same words in ordinary case, for a
+ * label stored in capitals.
+ */
+export function PrimaryButton({ testID, label, name, onPress, fontSize, style, palette }: ButtonProps & {
+  name?: string;
   fontSize: number;
   style?: StyleProp<ViewStyle>;
 }) {
@@ -23,7 +28,7 @@ export function PrimaryButton({ testID, label, onPress, fontSize, style, palette
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={name ?? label}
       onPress={onPress}
       style={[styles.primary, { backgroundColor: palette.primary }, palette.outline && outlined(palette.outline), style]}
     >

@@ -19,6 +19,9 @@ export const COLOR_ROW_QUESTION = '#444';
 export const COLOR_ROW_ANSWER = '#666';
 export const COLOR_RIGHT_MARK = '#1B5E20';
 export const COLOR_WRONG_MARK = '#8E0000';
+// The review's explanations, at AA on both row colours; the summary and the filter on the screen
+// background are white, at AA there in both looks.
+export const COLOR_EXPLANATION = '#444';
 
 // Increased contrast: the pairs that fall short of AA in the default look.
 export const HC_BACKGROUND = '#283593';
@@ -27,6 +30,7 @@ export const HC_QUIT = '#b71c1c';
 export const HC_ROW_QUESTION = '#222';
 export const HC_ROW_ANSWER = '#333';
 export const HC_CORRECT_LINE = '#1B5E20';
+export const HC_EXPLANATION = '#222';
 
 // The waiting screens: the root's font gate and the splash, then the app-open gate.
 export const ROOT_BG = '#fceefc';

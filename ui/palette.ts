@@ -22,6 +22,10 @@ export interface Palette {
   correctLine: string;
   rightMark: string;
   wrongMark: string;
+  /** A review row's explanation, on either row colour. */
+  explanation: string;
+  /** The score's percentage and counts, and the review filter's labels, on the screen background. */
+  summary: string;
 }
 
 /** The app's own look. A few of its pairs fall short of AA contrast; see the README. */
@@ -42,6 +46,8 @@ export const DEFAULT_PALETTE: Readonly<Palette> = Object.freeze({
   correctLine: C.COLOR_CORRECT_LINE,
   rightMark: C.COLOR_RIGHT_MARK,
   wrongMark: C.COLOR_WRONG_MARK,
+  explanation: C.COLOR_EXPLANATION,
+  summary: C.WHITE,
 });
 
 /** For a system that asks for more contrast: every text pair at AA or better. */
@@ -56,6 +62,7 @@ export const HIGH_CONTRAST_PALETTE: Readonly<Palette> = Object.freeze({
   rowQuestion: C.HC_ROW_QUESTION,
   rowAnswer: C.HC_ROW_ANSWER,
   correctLine: C.HC_CORRECT_LINE,
+  explanation: C.HC_EXPLANATION,
 });
 
 // The system setting, read once and then followed for the rest of the run.

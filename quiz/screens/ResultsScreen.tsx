@@ -1,17 +1,32 @@
-import type { Ref } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useMemo, useReducer, useRef, type Ref } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { a11yText } from '../../languages/accessibilityTexts';
-import { Localizer } from '../../languages/localizer';
+import { activeDirection } from '../../languages/direction';
+import { loadExplanations } from '../../languages/explanations';
+import { activeLanguage, Localizer } from '../../languages/localizer';
 import type { QuizQuestion } from '../../languages/types';
 import { TOP_HEADING } from '../../ui/focus';
 import type { Palette } from '../../ui/palette';
 import { isCorrect, scoreOf } from '../quizState';
-import { TEXT_START } from '../theme';
+import {
+  explanationFor,
+  initialReviewState,
+  questionTexts,
+  REVIEW_FILTERS,
+  REVIEW_LINES,
+  reviewReducer,
+  shownRows,
+  summarize,
+  type ReviewFilter,
+  type ScoreSummary,
+} from '../review';
+import { MIN_TOUCH, TEXT_START } from '../theme';
 import { PrimaryButton, QuitButton } from '../../ui/buttons';
 import { hasPicture } from './QuizScreen';
-import { webOnly } from '../../ui/platform';
+import { isWeb, webOnly } from '../../ui/platform';
+import { onRadioKey, type RadioKeyEvent } from '../../ui/radioKeys';
 
 interface Props {
   questions: readonly QuizQuestion[];
@@ -28,17 +43,38 @@ interface RowTexts {
   question: string;
   yourAnswer: string;
   correctAnswer: string;
+  explanation?: string | null;
 }
 
-/** What a screen reader says for a review row: right or wrong first, then its three lines. */
-export function rowLabel({ mark, question, yourAnswer, correctAnswer }: RowTexts): string {
-  return `${mark}. ${question} ${yourAnswer}. ${correctAnswer}.`;
+/** What a screen reader says for a review row: right or wrong first, then its lines. */
+export function rowLabel({ mark, question, yourAnswer, correctAnswer, explanation }: RowTexts): string {
+  const lines = `${mark}. ${question} ${yourAnswer}. ${correctAnswer}.`;
+  return explanation ? `${lines} ${explanation}` : lines;
+}
+
+/** The score's percentage and counts in the active language. */
+export function summaryTexts({ percent, right, wrong }: ScoreSummary): { percent: string; counts: string } {
+  return { percent: a11yText('scorePercent', { percent }), counts: a11yText('scoreCounts', { right, wrong }) };
+}
+
+/** The name of the results heading, the node that takes focus: the title, then the score in words. */
+export function resultsHeadingLabel(summary: ScoreSummary): string {
+  const { percent, counts } = summaryTexts(summary);
+  const score = a11yText('scoreOutOf', { score: summary.score, total: summary.total });
+  return `${Localizer.t('results')}. ${Localizer.t('yourScore')} ${score}. ${percent}. ${counts}.`;
 }
 
 // The review scrolls on its own and takes keyboard focus, so arrow keys and Page Down read it.
 const SCROLL_REGION: object = webOnly({ tabIndex: 0 });
 
-function ReviewRow({ item, answer, palette }: { item: QuizQuestion; answer: string | null | undefined; palette: Readonly<Palette> }) {
+interface RowProps {
+  item: QuizQuestion;
+  answer: string | null | undefined;
+  explanation: string | null;
+  palette: Readonly<Palette>;
+}
+
+const ReviewRow = memo(function ReviewRow({ item, answer, explanation, palette }: RowProps) {
   const right = isCorrect(item, answer);
   const mark = a11yText(right ? 'correct' : 'wrong');
   const yourAnswer = `${Localizer.t('yourAnswer')}: ${answer ?? '?'}`;
@@ -48,7 +84,7 @@ function ReviewRow({ item, answer, palette }: { item: QuizQuestion; answer: stri
       testID={`result-row-${item.id}`}
       role="listitem"
       accessible
-      accessibilityLabel={rowLabel({ mark, question: item.question, yourAnswer, correctAnswer })}
+      accessibilityLabel={rowLabel({ mark, question: item.question, yourAnswer, correctAnswer, explanation })}
       style={[styles.row, { backgroundColor: right ? palette.rightRow : palette.wrongRow }]}
     >
       <Text testID={`result-mark-${item.id}`} style={[styles.mark, { color: right ? palette.rightMark : palette.wrongMark }]}>
@@ -57,15 +93,93 @@ function ReviewRow({ item, answer, palette }: { item: QuizQuestion; answer: stri
       {hasPicture(item.imageURL) ? (
         <Image source={{ uri: item.imageURL }} style={styles.picture} resizeMode="contain" />
       ) : null}
-      <Text style={[styles.rowQuestion, { color: palette.rowQuestion }]}>{item.question}</Text>
-      <Text style={[styles.rowAnswer, { color: palette.rowAnswer }]}>{yourAnswer}</Text>
-      <Text style={[styles.rowCorrect, { color: palette.correctLine }]}>{correctAnswer}</Text>
+      <Text testID={`result-question-${item.id}`} style={[styles.rowQuestion, { color: palette.rowQuestion }]}>
+        {item.question}
+      </Text>
+      <Text testID={`result-answer-${item.id}`} style={[styles.rowAnswer, { color: palette.rowAnswer }]}>
+        {yourAnswer}
+      </Text>
+      <Text testID={`result-correct-${item.id}`} style={[styles.rowCorrect, { color: palette.correctLine }]}>
+        {correctAnswer}
+      </Text>
+      {explanation ? (
+        <Text testID={`result-explanation-${item.id}`} style={[styles.explanation, { color: palette.explanation }]}>
+          {explanation}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const FILTER_LABEL_KEYS = { all: 'reviewFilterAll', wrong: 'reviewFilterWrong' } as const;
+
+/**
+ * All rows or only the wrong ones, as a radio group of two: a single Tab stop on the chosen
+ * one, arrow keys move and choose, Space and Enter choose.
+ */
+function FilterChoice({ filter, choose, palette }: { filter: ReviewFilter; choose(filter: ReviewFilter): void; palette: Readonly<Palette> }) {
+  const buttons = useRef(new Map<ReviewFilter, View | null>());
+  const onKeyDown = (choice: ReviewFilter) => (event: RadioKeyEvent) =>
+    onRadioKey(event, {
+      choices: REVIEW_FILTERS,
+      focused: choice,
+      rtl: activeDirection() === 'rtl',
+      choose,
+      focus: (next) => buttons.current.get(next)?.focus(),
+    });
+  return (
+    <View testID="review-filter" style={styles.filter} accessibilityRole="radiogroup" aria-label={a11yText('reviewFilter')}>
+      {REVIEW_FILTERS.map((choice) => {
+        const chosen = choice === filter;
+        const label = a11yText(FILTER_LABEL_KEYS[choice]);
+        const web: object = isWeb() ? { tabIndex: chosen ? 0 : -1, onKeyDown: onKeyDown(choice) } : {};
+        return (
+          <Pressable
+            key={choice}
+            ref={(node) => {
+              buttons.current.set(choice, node);
+            }}
+            testID={`review-filter-${choice}`}
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            aria-checked={chosen}
+            onPress={() => choose(choice)}
+            style={[styles.filterChoice, { borderColor: palette.summary }, chosen && { backgroundColor: palette.summary }]}
+            {...web}
+          >
+            <Text style={[styles.filterLabel, { color: chosen ? palette.primary : palette.summary }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
 
-export function renderResultsScreen(props: Props) {
+/**
+ * The score and the review. The explanations are asked for when the screen is first drawn;
+ * rows show none until they are there, and none at all if they cannot be had.
+ */
+export function ResultsScreen(props: Props) {
   const { questions, answers, numQuestions, handleRestart, handleQuitQuiz, palette, attachHeading } = props;
+  const [review, dispatch] = useReducer(reviewReducer, initialReviewState);
+  useEffect(() => {
+    let shown = true;
+    loadExplanations(activeLanguage()).then(
+      (table) => {
+        if (shown) dispatch({ type: 'explanationsLoaded', table });
+      },
+      (error: unknown) => console.error(REVIEW_LINES.explanationsFailed, error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  // The bank never changes while the app runs.
+  const activeTexts = useMemo(() => questionTexts(Localizer.t('questions')), []);
+  const score = scoreOf({ questions, answers });
+  const summary = summarize(score, numQuestions);
+  const { percent, counts } = summaryTexts(summary);
+  const choose = (filter: ReviewFilter) => dispatch({ type: 'filter', filter });
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: palette.background }]} role="main">
       <QuitButton label={Localizer.t('quitQuiz')} onPress={handleQuitQuiz} palette={palette} />
@@ -78,21 +192,46 @@ export function renderResultsScreen(props: Props) {
         aria-label={a11yText('reviewList')}
         {...SCROLL_REGION}
       >
-        <Text ref={attachHeading} style={[styles.title, { color: palette.subtitle }]} accessibilityRole="header" {...TOP_HEADING}>
+        <Text
+          ref={attachHeading}
+          style={[styles.title, { color: palette.subtitle }]}
+          accessibilityRole="header"
+          accessibilityLabel={resultsHeadingLabel(summary)}
+          {...TOP_HEADING}
+        >
           {Localizer.t('results')}
         </Text>
         <Text testID="score" style={[styles.score, { color: palette.subtitle }]}>
-          {`${Localizer.t('yourScore')} ${scoreOf({ questions, answers })}/${numQuestions}`}
+          {`${Localizer.t('yourScore')} ${score}/${numQuestions}`}
         </Text>
+        <View testID="score-summary" style={styles.summary}>
+          <Text testID="score-percent" style={[styles.percent, { color: palette.summary }]}>
+            {percent}
+          </Text>
+          <Text testID="score-counts" style={[styles.counts, { color: palette.summary }]}>
+            {counts}
+          </Text>
+        </View>
+        <FilterChoice filter={review.filter} choose={choose} palette={palette} />
         <View role="list" style={styles.list}>
-          {questions.map((item, index) => (
-            <ReviewRow key={String(item.id)} item={item} answer={answers[index]} palette={palette} />
-          ))}
+          {shownRows(questions, answers, review.filter).map((index) => {
+            const item = questions[index];
+            return (
+              <ReviewRow
+                key={String(item.id)}
+                item={item}
+                answer={answers[index]}
+                explanation={explanationFor(item, activeTexts, review.explanations)}
+                palette={palette}
+              />
+            );
+          })}
         </View>
       </ScrollView>
       <PrimaryButton
         testID="take-another"
         label={Localizer.t('takeAnother')}
+        name={a11yText('takeAnother')}
         onPress={handleRestart}
         fontSize={17}
         style={styles.takeAnother}
@@ -107,7 +246,29 @@ const styles = StyleSheet.create({
   scroller: { alignSelf: 'stretch', flexGrow: 1, flexShrink: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 8, maxWidth: 720, width: '100%', alignSelf: 'center' },
   title: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', marginTop: 84 },
-  score: { fontSize: 18, textAlign: 'center', marginVertical: 10 },
+  score: { fontSize: 18, textAlign: 'center', marginTop: 10 },
+  summary: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    columnGap: 12,
+    marginTop: 4,
+    marginBottom: 12,
+  },
+  percent: { fontSize: 22, fontWeight: 'bold' },
+  counts: { fontSize: 16 },
+  filter: { flexDirection: 'row', justifyContent: 'center', marginBottom: 8 },
+  filterChoice: {
+    minHeight: MIN_TOUCH,
+    minWidth: 96,
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    marginHorizontal: 4,
+    borderWidth: 1.5,
+    borderRadius: 999,
+  },
+  filterLabel: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
   list: {},
   row: { borderRadius: 8, padding: 12, marginVertical: 5 },
   mark: { fontSize: 14, fontWeight: 'bold', textAlign: TEXT_START, marginBottom: 4 },
@@ -115,5 +276,7 @@ const styles = StyleSheet.create({
   rowQuestion: { fontSize: 17, textAlign: 'center', marginBottom: 6 },
   rowAnswer: { fontSize: 16, textAlign: TEXT_START },
   rowCorrect: { fontSize: 16, textAlign: TEXT_START },
+  // A little smaller than the answer lines, set apart from them.
+  explanation: { fontSize: 15, lineHeight: 21, textAlign: TEXT_START, marginTop: 8 },
   takeAnother: { marginVertical: 16 },
 });

@@ -11,6 +11,7 @@ import { SIZE_CHOICES, type QuizSize } from '../quizState';
 import { shared } from '../theme';
 import { PrimaryButton } from '../../ui/buttons';
 import { isWeb } from '../../ui/platform';
+import { choiceAfterKey, onRadioKey, type RadioKeyEvent } from '../../ui/radioKeys';
 
 interface Props {
   numQuestions: QuizSize;
@@ -24,22 +25,7 @@ const HEADING_ID = 'size-heading';
 
 /** Where an arrow key moves in the row of sizes: one step on, or back, wrapping round. */
 export function sizeAfterKey(current: QuizSize, key: string, rtl: boolean): QuizSize | null {
-  const at = SIZE_CHOICES.indexOf(current);
-  const last = SIZE_CHOICES.length - 1;
-  const forward = key === 'ArrowDown' || key === (rtl ? 'ArrowLeft' : 'ArrowRight');
-  const back = key === 'ArrowUp' || key === (rtl ? 'ArrowRight' : 'ArrowLeft');
-  if (forward) return SIZE_CHOICES[at === last ? 0 : at + 1];
-  if (back) return SIZE_CHOICES[at === 0 ? last : at - 1];
-  if (key === 'Home') return SIZE_CHOICES[0];
-  if (key === 'End') return SIZE_CHOICES[last];
-  return null;
-}
-
-interface KeyEvent {
-  key: string;
-  repeat?: boolean;
-  preventDefault(): void;
-  nativeEvent?: { key?: string };
+  return choiceAfterKey(SIZE_CHOICES, current, key, rtl);
 }
 
 /**
@@ -48,20 +34,14 @@ interface KeyEvent {
  */
 function SizeCards({ numQuestions, chooseSize, palette }: Pick<Props, 'numQuestions' | 'chooseSize' | 'palette'>) {
   const cards = useRef(new Map<QuizSize, ViewType | null>());
-  const onKeyDown = (size: QuizSize) => (event: KeyEvent) => {
-    const key = event.key ?? event.nativeEvent?.key;
-    // Enter already presses the card; Space does so only for buttons, so it is handled here.
-    if (key === ' ') {
-      event.preventDefault();
-      if (!event.repeat) chooseSize(size);
-      return;
-    }
-    const next = sizeAfterKey(size, key, activeDirection() === 'rtl');
-    if (next === null) return;
-    event.preventDefault();
-    chooseSize(next);
-    cards.current.get(next)?.focus();
-  };
+  const onKeyDown = (size: QuizSize) => (event: RadioKeyEvent) =>
+    onRadioKey(event, {
+      choices: SIZE_CHOICES,
+      focused: size,
+      rtl: activeDirection() === 'rtl',
+      choose: chooseSize,
+      focus: (next) => cards.current.get(next)?.focus(),
+    });
   return (
     <View testID="sizes" style={styles.sizes} accessibilityRole="radiogroup" aria-labelledby={HEADING_ID}>
       {SIZE_CHOICES.map((size) => {

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetInterstitialPacing } from '../../ads/interstitial';
+import * as explanations from '../../languages/explanations';
 import { simulator } from '../../simulated-ads';
 import { Localizer } from '../../languages/localizer';
 import type { QuizQuestion } from '../../languages/types';
@@ -13,7 +14,14 @@ import { makeBank } from '../testBank';
 export const home = {
   /** Served as the "questions" text; 150 records at the start of each test. */
   bank: [] as QuizQuestion[],
+  /** What the explanation loader answers with; "Why <id>." for every id of 1 to 150 at the start of each test. */
+  explanations: (): Promise<explanations.ExplanationTable> => Promise.resolve(explanationsOf(150)),
 };
+
+/** A table of `count` plain explanations, "Why <id>.". */
+export function explanationsOf(count: number): explanations.ExplanationTable {
+  return Object.fromEntries(Array.from({ length: count }, (_, k) => [String(k + 1), `Why ${k + 1}.`]));
+}
 
 /** Every console line of the test so far, its arguments joined by blanks. */
 export const logs: string[] = [];
@@ -26,6 +34,8 @@ export function setUpHomeTests(): void {
     resetInterstitialPacing();
     await AsyncStorage.clear();
     home.bank = makeBank(150);
+    home.explanations = () => Promise.resolve(explanationsOf(150));
+    jest.spyOn(explanations, 'loadExplanations').mockImplementation(() => home.explanations());
     const real = Localizer.t;
     jest.spyOn(Localizer, 't').mockImplementation(((key: Parameters<typeof real>[0]) =>
       key === 'questions' ? home.bank : real(key)) as typeof real);
