@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import appConfig from './app.config';
 
 const NAMES = [
@@ -72,6 +75,18 @@ describe('a production build refuses what keeps it from its own ads', () => {
     expect(message).toMatch(/^A production build needs the ads account's own identifiers/);
     for (const line of lines) expect(message).toMatch(line);
     expect(message.split('\n- ')).toHaveLength(lines.length + 1);
+  });
+
+  test('every ad unit variable the app reads is among those it checks', () => {
+    const read = [...readFileSync(join(__dirname, 'ads/config.ts'), 'utf8').matchAll(/process\.env\.(\w+_AD_UNIT_ID)\b/g)].map((m) => m[1]);
+    expect(read).not.toHaveLength(0);
+    let message = '';
+    try {
+      configWith({ EAS_BUILD_PROFILE: 'production' })();
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    for (const name of read) expect(message).toContain(`- ${name} is not set`);
   });
 
   test.each<[string, Env]>([
