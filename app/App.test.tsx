@@ -282,16 +282,17 @@ describe('app-open gate', () => {
 });
 
 describe('language root', () => {
-  // Devices take the direction from the platform instead (see the layout direction tests).
+  // Devices draw the direction with the root view's style instead (see layoutDirection.test.tsx).
   test.each([
-    ['web', 'en', 'ltr'],
-    ['ios', undefined, undefined],
-  ] as const)('on %s the tree fills the window, with lang %s and dir %s', async (os, lang, dir) => {
+    ['web', 'en', 'ltr', undefined],
+    ['ios', undefined, undefined, 'ltr'],
+    ['android', undefined, undefined, 'ltr'],
+  ] as const)('on %s the tree fills the window, with lang %s, dir %s and direction style %s', async (os, lang, dir, direction) => {
     jest.replaceProperty(Platform, 'OS', os);
     await render(<App />);
     const root = screen.getByTestId('language-root');
     expect({ lang: root.props.lang, dir: root.props.dir }).toEqual({ lang, dir });
-    expect(StyleSheet.flatten(root.props.style)).toMatchObject({ flex: 1 });
+    expect(StyleSheet.flatten(root.props.style)).toEqual({ flex: 1, ...(direction && { direction }) });
   });
 });
 

@@ -10,7 +10,7 @@ import { initializeInterstitialAds } from '../ads/interstitial';
 import mobileAds from '../ads/sdk';
 import { a11yText } from '../languages/accessibilityTexts';
 import { activeLanguage } from '../languages/localizer';
-import { activeDirection, applyLayoutDirection } from '../languages/direction';
+import { activeDirection, applyLayoutDirection, rootDirectionStyle } from '../languages/direction';
 import { hideLaunchSplash, holdLaunchSplash } from '../navigation/launchSplash';
 import { Routes } from '../navigation/Routes';
 import { ROOT_BG, ROOT_SPINNER } from '../ui/colors';
@@ -47,8 +47,8 @@ holdLaunchSplash();
 LogBox.ignoreAllLogs();
 applyLayoutDirection();
 
-// On the web the drawn tree carries the pack's language and direction too: the UI kit lays out
-// and aligns "start" and "end" by it. Devices take the direction from the platform.
+// The drawn tree carries the pack's direction: the UI kit lays out and aligns "start" and "end"
+// by it. On the web as the element's language and direction, on devices as the root view's style.
 const languageRootProps = (): object => webOnly({ lang: activeLanguage(), dir: activeDirection() });
 
 export default function App() {
@@ -71,7 +71,7 @@ export default function App() {
   const settled = loaded || error != null;
   return (
     <SafeAreaProvider>
-      <View style={styles.languageRoot} testID="language-root" {...languageRootProps()}>
+      <View style={[styles.languageRoot, rootDirectionStyle()]} testID="language-root" {...languageRootProps()}>
         {settled ? (
           <AppOpenAdManager>
             <Routes />

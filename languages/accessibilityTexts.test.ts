@@ -101,17 +101,18 @@ describe('accessibility texts', () => {
 
 describe('layout direction', () => {
   test.each([
-    ['ar', 'rtl', true],
-    ['en', 'ltr', false],
-    ['he', 'ltr', false], // no Hebrew pack: the English fallback reads left to right
-  ] as const)('a device in %s lays out %s and asks the platform for it at start', (code, dir, rtl) => {
+    ['ar', 'rtl'],
+    ['en', 'ltr'],
+    ['he', 'ltr'], // no Hebrew pack: the English fallback reads left to right
+  ] as const)('a device in %s lays the root out %s on devices, without asking the platform', (code, dir) => {
     const allow = jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => {});
     const force = jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => {});
     const { direction } = loadFor(code);
     expect(direction.activeDirection()).toBe(dir);
+    expect(direction.rootDirectionStyle()).toEqual({ direction: dir });
     direction.applyLayoutDirection();
-    expect(allow).toHaveBeenCalledWith(rtl);
-    expect(force).toHaveBeenCalledWith(rtl);
+    expect(allow).not.toHaveBeenCalled();
+    expect(force).not.toHaveBeenCalled();
   });
 
   test('on the web the page carries the language and direction instead', () => {
@@ -120,8 +121,10 @@ describe('layout direction', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const allow = jest.spyOn(I18nManager, 'allowRTL');
     try {
-      loadFor('ar').direction.applyLayoutDirection();
+      const { direction } = loadFor('ar');
+      direction.applyLayoutDirection();
       expect(page).toEqual({ lang: 'ar', dir: 'rtl' });
+      expect(direction.rootDirectionStyle()).toBeUndefined();
       expect(allow).not.toHaveBeenCalled();
     } finally {
       delete (globalThis as { document?: unknown }).document;

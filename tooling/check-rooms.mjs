@@ -10,6 +10,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The rooms, lowest first; the root's build and test configs stand below them, its other files above them all. */
 export const ROOMS = [
+  'plugins',
   'assets',
   'languages',
   'ui',
