@@ -641,6 +641,21 @@ describe('consent that changes while the pacing runs', () => {
     expect(interstitials()).toHaveLength(1);
   });
 
+  test('given again while a retry is pending: one load at once, and the pending retry is dropped', () => {
+    sim.simulator.setScenario({ load: 'fail' });
+    pacing.initializeInterstitialAds();
+    jest.advanceTimersByTime(sim.simulator.scenario.loadDelayMs);
+    setConsent(false);
+    sim.simulator.setScenario({ load: 'hang' });
+    trace.length = 0;
+    setConsent(true);
+    expect(trace).toEqual([LOADING]);
+    // The old retry would replace the fresh object while it loads.
+    jest.advanceTimersByTime(60_000);
+    expect(trace).toEqual([LOADING]);
+    expect(alive()).toEqual([currentAd()]);
+  });
+
   test('a retry that comes due while a later ad is up, consent withdrawn, leaves that ad to end its break', () => {
     startWithLoadedAd();
     // An error event on screen also reaches the load-error listener, which sets a retry 2000 ms out.

@@ -193,8 +193,8 @@ export function useQuiz(): { state: QuizState; restoring: boolean; controls: Qui
   const inQuiz = restoring || state.screen === 'quiz';
   useEffect(() => {
     deferConsentForms(inQuiz);
+    return () => deferConsentForms(false);
   }, [inQuiz]);
-  useEffect(() => () => deferConsentForms(false), []);
 
   // When a question comes on screen; presses in its first moments are not taken as answers.
   useLayoutEffect(() => {
