@@ -17,7 +17,7 @@ const CLOSED = 'Ad closed. Loading new ad...';
 const SHOW_ERROR = 'Ad Show Error:';
 const SHOW_FAILED = 'Ad Show Failed:';
 const GAVE_UP = 'App-open ad neither loaded nor failed within 5000 ms, opening the app without it';
-const WAITING = 'Ad already on screen, proceeding once it closes...';
+const ALREADY_SHOWING = 'Ad already showing, proceeding without ad...';
 const HOUR = 60 * 60 * 1000;
 
 const NO_FILL = ['no-fill', 'No ad to show.'] as const;
@@ -271,7 +271,7 @@ const pacingRows: Row[] = [
     trace: [`${LOAD_ERROR} ${NO_FILL_TEXT}`, '(away an hour: 4 objects)', '(back 1999 ms)', LOADING, '(back 2000 ms: 5 objects)'],
   },
   {
-    name: 'showAd while an ad is being presented: the shown object is kept, its close heard, the first break ended by it, then the second',
+    name: 'showAd while an ad is being presented: passed over at once; the shown object is kept, its close heard, the first break ended by it',
     async run() {
       w.pacing.initializeInterstitialAds();
       interstitial(0).loaded();
@@ -289,12 +289,12 @@ const pacingRows: Row[] = [
     trace: [
       LOADING,
       LOADED,
-      WAITING,
+      ALREADY_SHOWING,
+      '(continue: quit)',
       '(interstitial: loads 1, shows 1, loaded)',
       CLOSED,
       LOADING,
       '(continue: break)',
-      '(continue: quit)',
       '(presses held: true)',
       '(interstitial: destroyed | loads 1, shows 0)',
     ],

@@ -24,7 +24,7 @@ const NOT_LOADED = 'Ad not loaded, proceeding without ad...';
 const CLOSED = 'Ad closed. Loading new ad...';
 const SHOW_ERROR = 'Ad Show Error:';
 const SHOW_FAILED = 'Ad Show Failed:';
-const WAITING = 'Ad already on screen, proceeding once it closes...';
+const ALREADY_SHOWING = 'Ad already showing, proceeding without ad...';
 const HOUR = 60 * 60 * 1000;
 
 const continuation = (label = 'continue') => jest.fn(() => void trace.push(label));
@@ -434,38 +434,37 @@ describe('showAd while an ad is being shown', () => {
   test.each([
     { ends: 'is closed', end: (ad: Sim.SimulatedAd) => ad.close(), line: CLOSED },
     { ends: 'fails with an error event', end: (ad: Sim.SimulatedAd) => ad.emitError(), line: SHOW_ERROR },
-  ])('the ad on screen is kept, and when it $ends its break ends first, then the later call goes on', async ({ end, line }) => {
+  ])('a further call passes over its ad at once; the ad on screen is kept, and when it $ends its own break ends', async ({ end, line }) => {
     startWithLoadedAd();
     const shown = currentAd();
     const first = continuation('break');
-    const second = continuation('quit');
     pacing.showAd(first);
-    // Before the ad covers the screen, another break (Quit) comes.
-    pacing.showAd(second);
     await settlePromises();
-    expect(trace).toEqual([WAITING]);
+    // show() has resolved; before the ad covers the screen, Quit is pressed.
+    pacing.showAd(continuation('quit'));
+    await settlePromises();
+    expect(trace).toEqual([ALREADY_SHOWING, 'quit']);
     expect(shown.isDestroyed).toBe(false);
     expect(shown.isShowing).toBe(true);
     expect(shown.showCalls).toBe(1);
-    expect(second).not.toHaveBeenCalled();
+    expect(first).not.toHaveBeenCalled();
 
     trace.length = 0;
     end(shown);
-    expect(trace.filter((l) => l !== LOAD_ERROR)).toEqual([line, LOADING, 'break', 'quit']);
-    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    expect(trace.filter((l) => l !== LOAD_ERROR)).toEqual([line, LOADING, 'break']);
+    expect(first).toHaveBeenCalledTimes(1);
   });
 
-  test('the later call waits for the end whichever route brings it, and runs once', async () => {
+  test('after a show that failed, the next call is a break of its own again', async () => {
     startWithLoadedAd();
-    const ad = currentAd();
-    ad.rejectNextShow();
-    const second = continuation('quit');
+    currentAd().rejectNextShow();
     pacing.showAd(continuation('break'));
-    pacing.showAd(second);
-    ad.emitError();
     await settlePromises();
-    expect(trace.filter((l) => l === 'break' || l === 'quit')).toEqual(['break', 'quit']);
-    expect(second).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(sim.simulator.scenario.loadDelayMs);
+    trace.length = 0;
+    pacing.showAd(continuation('next'));
+    expect(trace).toEqual([]);
+    expect(sim.simulator.showing).toBe(currentAd());
   });
 
   test('closing the ad holds presses, and the count goes on for every call', () => {

@@ -22,7 +22,7 @@ export const PACING_LINES = {
   showError: 'Ad Show Error:',
   showFailed: 'Ad Show Failed:',
   frequency: (frequency: number) => `Ad show frequency set to every ${frequency} calls`,
-  waitingForShownAd: 'Ad already on screen, proceeding once it closes...',
+  alreadyShowing: 'Ad already showing, proceeding without ad...',
 } as const;
 
 // One interstitial for the whole run: loading, loaded or on screen.
@@ -48,8 +48,6 @@ let stopWatching: (() => void)[] | null = null;
 // The object whose ad is on screen now, from its show request until its break ends.
 let shownAd: InterstitialAd | null = null;
 let endShowing: (() => void) | null = null;
-// Continuations of showAd calls made while an ad was on screen: they run once it is over.
-let afterShownAd: (() => void)[] = [];
 
 function createInterstitial(): InterstitialAd {
   // destroy() drops the object's native side and its event subscription too, so
@@ -174,19 +172,19 @@ function once(continuation?: () => void): () => void {
 
 /**
  * Shows the loaded interstitial or passes over it, then runs `continuation`
- * (once, whichever of the ad's routes fire). While an ad is on screen, a
- * further call passes over its ad and its continuation runs once the shown
- * ad's break is over, after that break's own: the screen beneath an ad does
- * not change while the ad covers it. An ad is never shown while a consent
- * form is up or a consent update is out, nor once it is an hour old (it is
- * replaced instead).
+ * (once, whichever of the ad's routes fire). While an ad is being shown
+ * (show() resolves before it covers the screen), a further call passes over
+ * its ad and runs its continuation at once, as every call that shows no ad
+ * does; the ad on screen is left alone to end its own break. An ad is never
+ * shown while a consent form is up or a consent update is out, nor once it
+ * is an hour old (it is replaced instead).
  */
 export function showAd(continuation?: () => void): void {
   showCallCount += 1;
 
   if (shownAd !== null) {
-    console.log(PACING_LINES.waitingForShownAd);
-    afterShownAd.push(once(continuation));
+    console.log(PACING_LINES.alreadyShowing);
+    continuation?.();
     return;
   }
 
@@ -221,42 +219,33 @@ export function showAd(continuation?: () => void): void {
 
   const finish = once(continuation);
   const ad = currentAd;
-  // Ends the showing, once: true for the route that ends it.
-  const endShown = (): boolean => {
-    if (shownAd !== ad) return false;
+  // The first of the ad's routes to fire ends its showing.
+  const endShown = () => {
+    if (shownAd !== ad) return;
     shownAd = null;
     endShowing?.();
     endShowing = null;
-    return true;
-  };
-  const resumeWaiting = () => {
-    const waiting = afterShownAd;
-    afterShownAd = [];
-    for (const resume of waiting) resume();
   };
   ad.addAdEventListener(AdEventType.CLOSED, () => {
-    const ended = endShown();
+    endShown();
     holdPresses();
     console.log(PACING_LINES.closed);
     loadAd();
     finish();
-    if (ended) resumeWaiting();
   });
   ad.addAdEventListener(AdEventType.ERROR, (error) => {
-    const ended = endShown();
+    endShown();
     console.error(PACING_LINES.showError, error);
     loadAd();
     finish();
-    if (ended) resumeWaiting();
   });
 
   const onShowFailed = (error: unknown) => {
-    const ended = endShown();
+    endShown();
     console.error(PACING_LINES.showFailed, error);
     if (ad === currentAd) failedShowAd = ad;
     loadAd();
     finish();
-    if (ended) resumeWaiting();
   };
   shownAd = ad;
   endShowing = fullScreenAdShowing();
@@ -297,7 +286,6 @@ export function resetInterstitialPacing(): void {
   shownAd = null;
   endShowing?.();
   endShowing = null;
-  afterShownAd = [];
   for (const stop of stopWatching ?? []) stop();
   stopWatching = null;
   showCallCount = 0;

@@ -299,15 +299,33 @@ describe('the trace', () => {
     await press('start');
     for (let i = 0; i < 10; i++) await answer(false);
     expect(simulator.showing).toBeDefined();
-    // Quit pressed before the ad covers the screen: the quiz stays beneath the ad until it is over.
+    // Left during the break while its ad stays up: the break's timer finds nothing to move on.
     await press('quit');
-    expect(text('counter')).toBe('Question 10/25');
-    // The ad closes: its break moves the quiz on, then Quit leaves it; the break's timer finds nothing to move on.
-    await act(async () => simulator.showing!.close());
     expect(screen.getByTestId('start')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(6000));
-    expect(logs.filter((l) => l.startsWith('Ad timeout') || l.startsWith('Proceeding'))).toEqual(['Proceeding to question 11']);
+    expect(logs.filter((l) => l.startsWith('Ad timeout') || l.startsWith('Proceeding'))).toEqual([]);
+  });
+});
+
+describe('Quit while the break\'s ad is being shown', () => {
+  test('leaves the quiz at once; the ad stays up, its close is heard, and its break then finds the quiz left', async () => {
+    initializeInterstitialAds();
+    await act(async () => jest.advanceTimersByTime(400));
+    await showHome();
+    await press('start');
+    for (let i = 0; i < 10; i++) await answer(false);
+    const shown = simulator.showing!;
+    await press('quit');
+    expect(screen.getByTestId('start')).toBeTruthy();
     expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
+    expect(shown.isDestroyed).toBe(false);
+    expect(simulator.showing).toBe(shown);
+    expect(logs).toContain('Ad already showing, proceeding without ad...');
+
+    await act(async () => shown.close());
+    expect(logs).toContain('Ad closed. Loading new ad...');
+    expect(screen.getByTestId('start')).toBeTruthy();
+    expect(logs.filter((l) => l.startsWith('Proceeding'))).toEqual([]);
   });
 });
 
