@@ -45,6 +45,8 @@ export default {
     'quiz/storeWrites.web.ts',
     'ads/interstitial.ts',
     'ads/AppOpenAdManager.tsx',
+    'ads/appOpenGate.ts',
+    'ads/foreground.ts',
     'languages/localizer.ts',
     'languages/packs.ts',
     'content-tools/contentChecker.ts',

@@ -17,6 +17,8 @@ const CLOSED = 'Ad closed. Loading new ad...';
 const SHOW_ERROR = 'Ad Show Error:';
 const SHOW_FAILED = 'Ad Show Failed:';
 const GAVE_UP = 'App-open ad neither loaded nor failed within 5000 ms, opening the app without it';
+const ALREADY_SHOWING = 'Ad already showing, proceeding without ad...';
+const HOUR = 60 * 60 * 1000;
 
 const NO_FILL = ['no-fill', 'No ad to show.'] as const;
 const NO_FILL_TEXT = '[googleMobileAds/no-fill] No ad to show.';
@@ -205,7 +207,8 @@ const pacingRows: Row[] = [
       w.pacing.initializeInterstitialAds();
       for (let round = 0; round < 40; round += 1) {
         interstitials().at(-1)!.loadFailed(...NO_FILL);
-        await w.advance(2000);
+        // However far the retries have backed off, the next one comes within five minutes.
+        await w.advance(5 * 60 * 1000);
       }
       w.trace.length = 0;
       const objects = w.objects('interstitial');
@@ -213,6 +216,111 @@ const pacingRows: Row[] = [
       w.mark(`newest: ${objects.at(-1)}`);
     },
     trace: ['(41 objects, 40 destroyed)', '(newest: loads 1, shows 0)'],
+  },
+  {
+    name: 'an hour of no fill: at most 30 requests, each retry waiting twice as long as the one before, up to five minutes',
+    async run() {
+      w.pacing.initializeInterstitialAds();
+      const requestedAt: number[] = [];
+      let answered = 0;
+      // Every request is answered with no fill as soon as it reaches the service.
+      for (let second = 0; second < HOUR / 1000; second += 1) {
+        const ads = interstitials();
+        for (const ad of ads.slice(answered)) {
+          requestedAt.push(Date.now());
+          ad.loadFailed(...NO_FILL);
+        }
+        answered = ads.length;
+        jest.advanceTimersByTime(1000);
+      }
+      const count = (line: string) => w.trace.filter((l) => l === line).length;
+      const lines = `${count(LOADING)} loading lines, ${count(`${LOAD_ERROR} ${NO_FILL_TEXT}`)} error lines`;
+      const seconds = requestedAt.slice(1).map((at, i) => (at - requestedAt[i]) / 1000);
+      const requests = interstitials().reduce((sum, ad) => sum + ad.nativeLoads(), 0);
+      w.trace.length = 0;
+      w.mark(`${requests} requests, at most 30: ${requests <= 30}`);
+      w.mark(lines);
+      w.mark(`retries after ${seconds.join(', ')} s`);
+    },
+    trace: [
+      '(19 requests, at most 30: true)',
+      '(19 loading lines, 19 error lines)',
+      '(retries after 2, 4, 8, 16, 32, 64, 128, 256, 300, 300, 300, 300, 300, 300, 300, 300, 300, 300 s)',
+    ],
+  },
+  {
+    name: 'the user away: no retry until they are back, then the back-off starts again at 2000 ms',
+    async run() {
+      w.pacing.initializeInterstitialAds();
+      for (const wait of [2000, 4000, 8000]) {
+        interstitials().at(-1)!.loadFailed(...NO_FILL);
+        await w.advance(wait);
+      }
+      w.trace.length = 0;
+      interstitials().at(-1)!.loadFailed(...NO_FILL);
+      await w.appState('inactive');
+      await w.appState('background');
+      await w.advance(HOUR);
+      w.mark(`away an hour: ${interstitials().length} objects`);
+      await w.appState('active');
+      await w.advance(1999);
+      w.mark('back 1999 ms');
+      await w.advance(1);
+      w.mark(`back 2000 ms: ${interstitials().length} objects`);
+    },
+    trace: [`${LOAD_ERROR} ${NO_FILL_TEXT}`, '(away an hour: 4 objects)', '(back 1999 ms)', LOADING, '(back 2000 ms: 5 objects)'],
+  },
+  {
+    name: 'showAd while an ad is being presented: passed over at once; the shown object is kept, its close heard, the first break ended by it',
+    async run() {
+      w.pacing.initializeInterstitialAds();
+      interstitial(0).loaded();
+      w.pacing.showAd(w.continuation('break'));
+      // show() has resolved; the ad is not on screen yet when Quit is pressed.
+      await w.settle();
+      w.pacing.showAd(w.continuation('quit'));
+      await w.settle();
+      state();
+      interstitial(0).opened();
+      interstitial(0).closed();
+      w.mark(`presses held: ${w.pressGuard.pressesHeld()}`);
+      state();
+    },
+    trace: [
+      LOADING,
+      LOADED,
+      ALREADY_SHOWING,
+      '(continue: quit)',
+      '(interstitial: loads 1, shows 1, loaded)',
+      CLOSED,
+      LOADING,
+      '(continue: break)',
+      '(presses held: true)',
+      '(interstitial: destroyed | loads 1, shows 0)',
+    ],
+  },
+  {
+    name: 'an ad older than an hour before a break: replaced, the break passes over it, the next break shows the new one',
+    async run() {
+      w.pacing.initializeInterstitialAds();
+      interstitial(0).loaded();
+      await w.advance(HOUR);
+      w.pacing.showAd(w.continuation('break 1'));
+      state();
+      interstitial(1).loaded();
+      w.pacing.showAd(w.continuation('break 2'));
+      state();
+    },
+    trace: [
+      LOADING,
+      LOADED,
+      NOT_LOADED,
+      LOADING,
+      '(continue: break 1)',
+      '(interstitial: destroyed | loads 1, shows 0)',
+      LOADED,
+      '(interstitial: destroyed | loads 1, shows 1, loaded)',
+    ],
   },
 ];
 
@@ -324,6 +432,57 @@ const gateRows: Row[] = [
       state('app_open');
     },
     trace: ['(gate: content)', '(gate: content)', '(app_open: loads 1, shows 1, loaded)'],
+  },
+  {
+    name: 'an app-open ad that loads while the user is away: dropped unseen, the gate opens as after a failure',
+    async run() {
+      const gate = await renderGate();
+      await w.appState('background');
+      await w.rntl.act(async () => appOpen().loaded());
+      gate.screen();
+      state('app_open');
+      await w.appState('active');
+      await w.advance(60_000);
+      gate.screen();
+      w.mark(`${appOpen().nativeShows()} shows`);
+    },
+    trace: ['(gate: content)', '(app_open: destroyed)', '(gate: content)', '(0 shows)'],
+  },
+  {
+    name: 'the user leaves during the gate and is back before the ad loads: it is shown',
+    async run() {
+      const gate = await renderGate();
+      await w.appState('background');
+      await w.appState('active');
+      await w.rntl.act(async () => appOpen().loaded());
+      gate.screen();
+      state('app_open');
+    },
+    trace: ['(gate: content)', '(app_open: loads 1, shows 1, loaded)'],
+  },
+  {
+    name: "the app-open ad's own activity takes the app to background and back: no leaving; the ad's close is heard and the back-off goes on",
+    async run() {
+      const gate = await renderGate();
+      w.pacing.initializeInterstitialAds();
+      interstitial(0).loadFailed(...NO_FILL);
+      await w.advance(2000);
+      interstitial(1).loadFailed(...NO_FILL);
+      // The next retry is due 4000 ms after this failure.
+      await w.rntl.act(async () => appOpen().loaded());
+      await w.appState('background');
+      await w.rntl.act(async () => appOpen().opened());
+      await w.advance(1000);
+      await w.rntl.act(async () => appOpen().closed());
+      await w.appState('active');
+      gate.screen();
+      state('app_open');
+      w.trace.length = 0;
+      await w.advance(2000);
+      w.mark('2000 ms after the return');
+      await w.advance(1000);
+    },
+    trace: ['(2000 ms after the return)', LOADING],
   },
 ];
 

@@ -15,13 +15,13 @@ import { flushPromises } from '../ui/testing/flushPromises';
 
 const LOADING = 'Loading interstitial ad...';
 const NOT_LOADED = 'Ad not loaded, proceeding without ad...';
-const GAVE_UP = 'App-open ad neither loaded nor failed within 5000 ms, opening the app without it';
 const OBTAINED = 'Ad consent obtained, ads may be requested';
 const EARLIER = 'Ad consent from an earlier start allows ads, checking for changes';
 const REFUSED = 'Ad consent not given, no ads will be requested';
 const FAILED = 'Ad consent could not be gathered, no ads will be requested:';
 const FAILED_BUT_ALLOWED = 'Ad consent could not be updated, the consent on record allows ads:';
 const NO_ANSWER = 'No ad consent information within 5000 ms, no ads will be requested';
+const NOT_REQUIRED_AFTER_ALL = 'Ad consent is not required after all, ads may be requested';
 const PRIVACY_FAILED = 'Ad privacy options form failed:';
 const STARTED = '(ads service started)';
 
@@ -81,6 +81,7 @@ async function startApp(record: ConsentSituation = 'unknown', options?: Paramete
 }
 
 const appOpen = () => w.driver.ads('app_open')[0];
+const interstitialLoaded = () => w.driver.ads('interstitial').at(-1)!.loaded();
 
 interface Row {
   name: string;
@@ -115,7 +116,7 @@ const rows: Row[] = [
     ],
   },
   {
-    name: 'required, then given: nothing asked of the ads service while the form is up; the gate counts from the answer',
+    name: 'required, then given: nothing asked of the ads service while the form is up; the gate opens at the answer, with no app-open ad',
     async run() {
       const app = await startApp();
       await answer(() => w.driver.consent.answerUpdate('required'));
@@ -124,9 +125,7 @@ const rows: Row[] = [
       app.screen();
       await answer(() => w.driver.consent.answerForm('given'));
       app.screen();
-      await w.advance(4999);
-      app.screen();
-      await w.advance(1);
+      await w.advance(60_000);
       app.screen();
       w.mark(`privacy options required: ${w.consent.adsConsentState().privacyOptionsRequired}`);
     },
@@ -136,10 +135,8 @@ const rows: Row[] = [
       OBTAINED,
       STARTED,
       LOADING,
-      `(spinner, banners 0, no form; ${BOTH_LOADING})`,
-      `(spinner, banners 0, no form; ${BOTH_LOADING})`,
-      GAVE_UP,
-      '(content, banners 1, no form; interstitial: loads 1, shows 0; app_open: destroyed)',
+      '(content, banners 1, no form; interstitial: loads 1, shows 0; app_open: none)',
+      '(content, banners 1, no form; interstitial: loads 1, shows 0; app_open: none)',
       '(privacy options required: true)',
     ],
   },
@@ -199,7 +196,8 @@ const rows: Row[] = [
       EARLIER,
       STARTED,
       LOADING,
-      `(spinner, banners 0, consent form; ${BOTH_LOADING})`,
+      // A run that puts up a form shows no app-open ad: the gate gives it up and opens beneath the form.
+      '(content, banners 1, consent form; interstitial: loads 1, shows 0; app_open: destroyed)',
       REFUSED,
       '(content, banners 0, no form; interstitial: destroyed; app_open: destroyed)',
       NOT_LOADED,
@@ -237,7 +235,7 @@ const rows: Row[] = [
     trace: [`${FAILED} The form could not be loaded.`, `(content, banners 0, no form; ${NOTHING})`],
   },
   {
-    name: 'no answer to the update within 5000 ms: no ads; a late answer is not taken and brings no form',
+    name: 'no answer to the update within 5000 ms: the run goes on without ads; a late answer that needs a form brings it up',
     async run() {
       const app = await startApp();
       await w.advance(4999);
@@ -246,12 +244,165 @@ const rows: Row[] = [
       app.screen();
       await answer(() => w.driver.consent.answerUpdate('required'));
       app.screen();
+      await answer(() => w.driver.consent.answerForm('given'));
+      app.screen();
     },
     trace: [
       `(spinner, banners 0, no form; ${NOTHING})`,
       NO_ANSWER,
       `(content, banners 0, no form; ${NOTHING})`,
+      `(content, banners 0, consent form; ${NOTHING})`,
+      OBTAINED,
+      STARTED,
+      LOADING,
+      '(content, banners 1, no form; interstitial: loads 1, shows 0; app_open: none)',
+    ],
+  },
+  {
+    name: 'a late answer that needs no form: ads from then on, without an app-open ad in this run',
+    async run() {
+      const app = await startApp();
+      await w.advance(5000);
+      await answer(() => w.driver.consent.answerUpdate('not-required'));
+      app.screen();
+      interstitialLoaded();
+      w.pacing.showAd(w.continuation('break'));
+      app.screen();
+    },
+    trace: [
+      NO_ANSWER,
+      NOT_REQUIRED_AFTER_ALL,
+      STARTED,
+      LOADING,
+      '(content, banners 1, no form; interstitial: loads 1, shows 0; app_open: none)',
+      'Interstitial Ad Loaded Successfully',
+      '(content, banners 1, no form; interstitial: loads 1, shows 1, loaded; app_open: none)',
+    ],
+  },
+  {
+    name: 'a late form is never put up over a running quiz: it comes once the quiz is over',
+    async run() {
+      const app = await startApp();
+      await w.advance(5000);
+      w.consent.deferConsentForms(true);
+      await answer(() => w.driver.consent.answerUpdate('required'));
+      app.screen();
+      await answer(() => w.consent.deferConsentForms(false));
+      app.screen();
+      await answer(() => w.driver.consent.answerForm('refused'));
+      app.screen();
+    },
+    trace: [
+      NO_ANSWER,
       `(content, banners 0, no form; ${NOTHING})`,
+      `(content, banners 0, consent form; ${NOTHING})`,
+      `(content, banners 0, no form; ${NOTHING})`,
+    ],
+  },
+  {
+    name: 'the update fails with nothing on record (offline): asked again when the user comes back, and ads start if the answer allows them',
+    async run() {
+      const app = await startApp();
+      await answer(() => w.driver.consent.failUpdate(...OFFLINE));
+      w.mark(`updates ${w.driver.consent.updateCalls().length}`);
+      await w.appState('background');
+      await w.appState('active');
+      await flush();
+      w.mark(`updates ${w.driver.consent.updateCalls().length}`);
+      // Still offline: asked again at the next return.
+      await answer(() => w.driver.consent.failUpdate(...OFFLINE));
+      await w.appState('background');
+      await w.appState('active');
+      await answer(() => w.driver.consent.answerUpdate('not-required'));
+      app.screen();
+      w.mark(`updates ${w.driver.consent.updateCalls().length}`);
+    },
+    trace: [
+      `${FAILED} Network unavailable.`,
+      '(updates 1)',
+      '(updates 2)',
+      `${FAILED} Network unavailable.`,
+      NOT_REQUIRED_AFTER_ALL,
+      STARTED,
+      LOADING,
+      '(content, banners 1, no form; interstitial: loads 1, shows 0; app_open: none)',
+      '(updates 3)',
+    ],
+  },
+  {
+    name: 'the return from an ad is no return to the app: a failed update is not asked again then, only after a real return',
+    async run() {
+      const app = await startApp('obtained');
+      await answer(() => w.driver.consent.failUpdate(...OFFLINE));
+      await answer(() => appOpen().loaded());
+      // Android: the ad's own activity covers the app, then closes.
+      await w.appState('background');
+      await answer(() => appOpen().opened());
+      await answer(() => appOpen().closed());
+      await w.appState('active');
+      w.mark(`updates ${w.driver.consent.updateCalls().length}`);
+      await w.advance(2000);
+      await w.appState('background');
+      await w.appState('active');
+      await flush();
+      w.mark(`updates ${w.driver.consent.updateCalls().length}`);
+      await answer(() => w.driver.consent.answerUpdate('obtained'));
+      app.screen();
+    },
+    trace: [
+      EARLIER,
+      STARTED,
+      LOADING,
+      `${FAILED_BUT_ALLOWED} Network unavailable.`,
+      '(updates 1)',
+      '(updates 2)',
+      '(content, banners 1, no form; interstitial: loads 1, shows 0; app_open: loads 1, shows 1)',
+    ],
+  },
+  {
+    name: 'consent from an earlier start, the update asks again: no full-screen ad while it is out or while the form is up',
+    async run() {
+      const app = await startApp('obtained');
+      interstitialLoaded();
+      // The app-open ad loads while the update is still out: it waits.
+      await answer(() => appOpen().loaded());
+      app.screen();
+      await answer(() => w.driver.consent.answerUpdate('required'));
+      app.screen();
+      w.pacing.showAd(w.continuation('break while the form is up'));
+      app.screen();
+      await answer(() => w.driver.consent.answerForm('given'));
+      w.pacing.showAd(w.continuation('break after the form'));
+      app.screen();
+    },
+    trace: [
+      EARLIER,
+      STARTED,
+      LOADING,
+      'Interstitial Ad Loaded Successfully',
+      '(spinner, banners 0, no form; interstitial: loads 1, shows 0, loaded; app_open: loads 1, shows 0, loaded)',
+      '(content, banners 1, consent form; interstitial: loads 1, shows 0, loaded; app_open: destroyed)',
+      NOT_LOADED,
+      '(continue: break while the form is up)',
+      '(content, banners 1, consent form; interstitial: loads 1, shows 0, loaded; app_open: destroyed)',
+      '(content, banners 1, no form; interstitial: loads 1, shows 1, loaded; app_open: destroyed)',
+    ],
+  },
+  {
+    name: 'consent from an earlier start: an app-open ad that loads while the update is out is shown once it confirms the consent',
+    async run() {
+      const app = await startApp('obtained');
+      await answer(() => appOpen().loaded());
+      app.screen();
+      await answer(() => w.driver.consent.answerUpdate('obtained'));
+      app.screen();
+    },
+    trace: [
+      EARLIER,
+      STARTED,
+      LOADING,
+      `(spinner, banners 0, no form; interstitial: loads 1, shows 0; app_open: loads 1, shows 0, loaded)`,
+      '(content, banners 1, no form; interstitial: loads 1, shows 0; app_open: loads 1, shows 1, loaded)',
     ],
   },
   {
@@ -261,10 +412,11 @@ const rows: Row[] = [
       await answer(() => w.driver.consent.answerUpdate('required'));
       await answer(() => w.driver.consent.answerForm('refused'));
       w.mark(`privacy options required: ${w.consent.adsConsentState().privacyOptionsRequired}`);
-      w.consent.showPrivacyOptions();
-      // A second press while the form is up opens nothing more.
-      w.consent.showPrivacyOptions();
-      await flush();
+      await answer(() => {
+        w.consent.showPrivacyOptions();
+        // A second press while the form is up opens nothing more.
+        w.consent.showPrivacyOptions();
+      });
       app.screen();
       await answer(() => w.driver.consent.answerForm('given'));
       app.screen();
@@ -282,21 +434,19 @@ const rows: Row[] = [
   {
     name: 'privacy options after consent: withdrawing it drops the ads not on screen and the banner',
     async run() {
-      const app = await startApp();
-      await answer(() => w.driver.consent.answerUpdate('required'));
-      await answer(() => w.driver.consent.answerForm('given'));
+      const app = await startApp('obtained');
+      await answer(() => w.driver.consent.answerUpdate('obtained'));
       await answer(() => appOpen().loaded());
       await answer(() => {
         appOpen().opened();
         appOpen().closed();
       });
-      w.consent.showPrivacyOptions();
-      await flush();
+      await answer(() => w.consent.showPrivacyOptions());
       await answer(() => w.driver.consent.answerForm('refused'));
       app.screen();
     },
     trace: [
-      OBTAINED,
+      EARLIER,
       STARTED,
       LOADING,
       REFUSED,
@@ -308,8 +458,7 @@ const rows: Row[] = [
     async run() {
       await startApp();
       await answer(() => w.driver.consent.answerUpdate('not-required'));
-      w.consent.showPrivacyOptions();
-      await flush();
+      await answer(() => w.consent.showPrivacyOptions());
     },
     trace: [STARTED, LOADING, `${PRIVACY_FAILED} Privacy options form is not required.`],
   },

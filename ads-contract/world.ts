@@ -8,17 +8,20 @@ import * as guard from '../ads/AdClosePressGuard';
 import * as gate from '../ads/AppOpenAdManager';
 import * as banner from '../ads/BannerAdComponent';
 import * as consent from '../ads/consent';
+import * as foreground from '../ads/foreground';
 import * as pacing from '../ads/interstitial';
 import * as pressGuard from '../ads/pressGuard';
 import * as sdk from '../ads/sdk';
 import { createDriver, type AdsDriver, type FullScreenKind } from './driver';
+import { fakeAppState } from '../ui/testing/fakeAppState';
 import { flushPromises } from '../ui/testing/flushPromises';
 
 /**
  * The app's ad code and the ads service behind it, set back to a fresh start
  * for each test: a new run of the pacing, no press guard, a service that has
  * made no ads and answers nothing by itself, a 390 × 844 window, and a
- * consent step that found no consent needed (consent rows set it back).
+ * consent step that found no consent needed (consent rows set it back),
+ * and an app in the foreground whose AppState the test moves.
  */
 export interface World {
   driver: AdsDriver;
@@ -29,6 +32,7 @@ export interface World {
   guard: typeof guard;
   sdk: typeof sdk;
   consent: typeof consent;
+  foreground: typeof foreground;
   React: typeof React;
   RN: typeof RN;
   rntl: typeof rntl;
@@ -44,6 +48,12 @@ export interface World {
   settle(): Promise<void>;
   render(element: ReactElement): Promise<TestInstance>;
   setWindow(width: number, height: number): Promise<void>;
+  /**
+   * AppState changes, as the platform reports them: the user leaving and
+   * coming back, or (on Android) a full-screen ad's own activity covering
+   * the app while it shows and uncovering it when it closes.
+   */
+  appState(state: 'active' | 'background' | 'inactive'): Promise<void>;
 }
 
 function describeError(error: unknown): string {
@@ -59,6 +69,8 @@ const setWindow = (width: number, height: number) =>
 
 /** Call in beforeEach, after installing fake timers. */
 export async function freshWorld(): Promise<World> {
+  const platformState = fakeAppState();
+  foreground.resetForegroundForTests();
   pacing.resetInterstitialPacing();
   pressGuard.releasePresses();
   consent.setAdsConsentForTests('allowed');
@@ -83,6 +95,7 @@ export async function freshWorld(): Promise<World> {
     guard,
     sdk,
     consent,
+    foreground,
     React,
     RN,
     rntl,
@@ -104,5 +117,6 @@ export async function freshWorld(): Promise<World> {
       return result.container;
     },
     setWindow,
+    appState: (state) => act(() => platformState.set(state)),
   };
 }

@@ -3,8 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 
 import { AppOpenAdManager } from './AppOpenAdManager';
+import { gatherAdConsent, setAdsConsentForTests } from './consent';
+import { resetForegroundForTests } from './foreground';
 import { pressesHeld, releasePresses } from './pressGuard';
 import { AdEventType, simulator, TestIds } from '../simulated-ads';
+import { fakeAppState } from '../ui/testing/fakeAppState';
 
 const gate = () => (
   <AppOpenAdManager>
@@ -180,4 +183,69 @@ test("StrictMode's double effects still make one request with one pair of listen
   await advance(300);
   expect(content()).toBeOnTheScreen();
   expect(ad.showCalls).toBe(1);
+});
+
+describe('while the consent update from an earlier start is still out', () => {
+  beforeEach(() => {
+    setAdsConsentForTests('pending');
+    simulator.consent.setRecord('obtained');
+    simulator.consent.setScenario({ mode: 'hang' });
+    gatherAdConsent();
+  });
+
+  test('a loaded ad waits behind the spinner; still waiting when the 5000 ms are up, it is dropped without the gave-up line', async () => {
+    await render(gate());
+    await advance(300);
+    const ad = appOpenAd();
+    expect(ad.loaded).toBe(true);
+    expect(ad.showCalls).toBe(0);
+    expect(spinner()).toBeOnTheScreen();
+
+    await advance(4700);
+    expect(content()).toBeOnTheScreen();
+    expect(ad.isDestroyed).toBe(true);
+    expect(ad.showCalls).toBe(0);
+    expect(console.log).not.toHaveBeenCalledWith(
+      'App-open ad neither loaded nor failed within 5000 ms, opening the app without it',
+    );
+  });
+});
+
+describe('the user away from the app', () => {
+  let platform: ReturnType<typeof fakeAppState>;
+  beforeEach(() => {
+    platform = fakeAppState();
+    resetForegroundForTests();
+  });
+
+  test('an ad that loads while they are away is dropped unseen and the content comes, as after a failure', async () => {
+    await render(gate());
+    await act(async () => platform.set('background'));
+    await advance(300);
+    expect(content()).toBeOnTheScreen();
+    expect(appOpenAd().showCalls).toBe(0);
+    expect(appOpenAd().isDestroyed).toBe(true);
+    await act(async () => platform.set('active'));
+    expect(simulator.showing).toBeUndefined();
+  });
+
+  test("on iOS, one that loads while the app is inactive (the app switcher) is dropped too", async () => {
+    await render(gate());
+    await act(async () => platform.set('inactive'));
+    await advance(300);
+    expect(appOpenAd().showCalls).toBe(0);
+    expect(content()).toBeOnTheScreen();
+  });
+
+  test("the shown ad's own activity sends the app to background: the ad stays, and its close is heard", async () => {
+    await render(gate());
+    await advance(300);
+    const ad = appOpenAd();
+    expect(ad.isShowing).toBe(true);
+    await act(async () => platform.set('background'));
+    expect(ad.isDestroyed).toBe(false);
+    await act(async () => ad.close());
+    await act(async () => platform.set('active'));
+    expect(pressesHeld()).toBe(true);
+  });
 });

@@ -40,10 +40,17 @@ test('where asked for: a button named by its visible text, a full touch target, 
   await fireEvent.press(button);
   await flush();
   expect(simulator.consent.form).toBe('privacy-options');
+  // No full-screen ad over the form.
+  expect(adsConsentState().fullScreenAdsHeld).toBe(true);
   // Consent withdrawn there: ads stop, and the way back in stays.
   await act(async () => simulator.consent.answerForm('refused'));
   await flush();
-  expect(adsConsentState()).toEqual({ permission: 'withheld', privacyOptionsRequired: true });
+  expect(adsConsentState()).toEqual({
+    permission: 'withheld',
+    privacyOptionsRequired: true,
+    fullScreenAdsHeld: false,
+    formShown: false,
+  });
   expect(screen.getByRole('button', { name: 'Privacy options' })).toBeOnTheScreen();
 });
 

@@ -1,5 +1,6 @@
 import { createListeners, useStoreValue } from '../ui/externalStore';
 import { CONSENT_REQUEST_OPTIONS } from './config';
+import { onReturnToForeground } from './foreground';
 import {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
@@ -19,6 +20,13 @@ export interface AdsConsentState {
   readonly permission: AdsPermission;
   /** The platform asks for a way back into the consent choices. */
   readonly privacyOptionsRequired: boolean;
+  /**
+   * A consent update is out, or a consent or privacy options form is up: no
+   * full-screen ad may be shown now, whatever the permission.
+   */
+  readonly fullScreenAdsHeld: boolean;
+  /** A consent form has been put up in this run: the run shows no app-open ad. */
+  readonly formShown: boolean;
 }
 
 /** How long the start waits for the consent information when no earlier answer allows ads. */
@@ -31,18 +39,52 @@ export const CONSENT_LINES = {
   failed: 'Ad consent could not be gathered, no ads will be requested:',
   failedButAllowed: 'Ad consent could not be updated, the consent on record allows ads:',
   noAnswer: `No ad consent information within ${CONSENT_INFO_WAIT_MS} ms, no ads will be requested`,
+  notRequiredAfterAll: 'Ad consent is not required after all, ads may be requested',
   privacyFailed: 'Ad privacy options form failed:',
 } as const;
 
-let state: AdsConsentState = { permission: 'pending', privacyOptionsRequired: false };
+const INITIAL: AdsConsentState = {
+  permission: 'pending',
+  privacyOptionsRequired: false,
+  fullScreenAdsHeld: false,
+  formShown: false,
+};
+
+let state: AdsConsentState = INITIAL;
+let options: AdsConsentInfoOptions = CONSENT_REQUEST_OPTIONS;
 let started = false;
+// The consent information update is out (the start's, or one asked again).
+let updating = false;
+let consentFormUp = false;
 let privacyFormOpen = false;
+let formShown = false;
+// The last update or form failed: asked again when the user comes back to the app.
+let lastUpdateFailed = false;
+// No answer came within CONSENT_INFO_WAIT_MS: the run went on without ads.
+let gaveUp = false;
+// A quiz runs: a form that the platform wants now waits until it is over.
+let formsDeferred = false;
+let formWaiting = false;
+let waitTimer: ReturnType<typeof setTimeout> | null = null;
+let stopWatchingReturn: (() => void) | null = null;
 const listeners = createListeners();
 let allowedCallbacks: (() => void)[] = [];
 
-function update(patch: Partial<AdsConsentState>): void {
-  const next = { ...state, ...patch };
-  if (next.permission === state.permission && next.privacyOptionsRequired === state.privacyOptionsRequired) return;
+const sameState = (a: AdsConsentState, b: AdsConsentState) =>
+  a.permission === b.permission &&
+  a.privacyOptionsRequired === b.privacyOptionsRequired &&
+  a.fullScreenAdsHeld === b.fullScreenAdsHeld &&
+  a.formShown === b.formShown;
+
+/** Publishes the module's flags together with `patch`, as one change. */
+function update(patch: Partial<Pick<AdsConsentState, 'permission' | 'privacyOptionsRequired'>> = {}): void {
+  const next: AdsConsentState = {
+    ...state,
+    ...patch,
+    fullScreenAdsHeld: updating || consentFormUp || privacyFormOpen,
+    formShown,
+  };
+  if (sameState(next, state)) return;
   state = next;
   if (state.permission === 'allowed') {
     const callbacks = allowedCallbacks;
@@ -87,6 +129,11 @@ function call<T>(request: () => Promise<T>): Promise<T> {
 const privacyRequired = (info: AdsConsentInfo) =>
   info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
 
+function stopWaiting(): void {
+  if (waitTimer !== null) clearTimeout(waitTimer);
+  waitTimer = null;
+}
+
 /**
  * Takes a consent answer of the platform: ads as `canRequestAds` says. A
  * change is logged, except the start of ads where no consent is needed,
@@ -97,8 +144,78 @@ function apply(info: AdsConsentInfo): void {
   if (permission !== state.permission) {
     if (permission === 'withheld') console.log(CONSENT_LINES.refused);
     else if (info.status !== AdsConsentStatus.NOT_REQUIRED) console.log(CONSENT_LINES.obtained);
+    // A run that went on without ads (no answer in time, an update that failed) says why they start now.
+    else if (state.permission === 'withheld') console.log(CONSENT_LINES.notRequiredAfterAll);
   }
   update({ permission, privacyOptionsRequired: privacyRequired(info) });
+}
+
+/** An update or form that failed; the next return to the app asks again. */
+function failed(error: unknown): void {
+  stopWaiting();
+  updating = false;
+  consentFormUp = false;
+  lastUpdateFailed = true;
+  // The run already went on without ads and said so.
+  if (gaveUp && state.permission === 'withheld') {
+    update();
+    return;
+  }
+  if (state.permission === 'allowed') {
+    console.warn(CONSENT_LINES.failedButAllowed, error);
+    update();
+    return;
+  }
+  // The update may have gone through before the form failed: take what the platform holds now.
+  call(() => AdsConsent.getConsentInfo()).then(
+    (info) => {
+      if (info.canRequestAds) {
+        console.warn(CONSENT_LINES.failedButAllowed, error);
+        update({ permission: 'allowed', privacyOptionsRequired: privacyRequired(info) });
+      } else {
+        console.error(CONSENT_LINES.failed, error);
+        update({ permission: 'withheld', privacyOptionsRequired: privacyRequired(info) });
+      }
+    },
+    () => {
+      console.error(CONSENT_LINES.failed, error);
+      update({ permission: 'withheld' });
+    },
+  );
+}
+
+/** The platform's consent form; while it is up no full-screen ad is shown, and the run shows no app-open ad. */
+function showConsentForm(): void {
+  formWaiting = false;
+  consentFormUp = true;
+  formShown = true;
+  update();
+  call(() => AdsConsent.loadAndShowConsentFormIfRequired()).then((info) => {
+    consentFormUp = false;
+    apply(info);
+  }, failed);
+}
+
+function requestUpdate(): void {
+  updating = true;
+  update();
+  call(() => AdsConsent.requestInfoUpdate(options)).then((info) => {
+    stopWaiting();
+    updating = false;
+    lastUpdateFailed = false;
+    // The form, where one is required, is the user's to read: no time limit from here.
+    if (info.status !== AdsConsentStatus.REQUIRED) {
+      apply(info);
+      return;
+    }
+    if (formsDeferred) {
+      // Never over a running quiz: ads follow this answer until the form can come.
+      formWaiting = true;
+      apply(info);
+      return;
+    }
+    showConsentForm();
+  }, failed);
 }
 
 /**
@@ -106,71 +223,47 @@ function apply(info: AdsConsentInfo): void {
  * to date and the platform's form shown if it needs one; ads may be
  * requested only once the answer allows them. Consent on record from an
  * earlier start allows them at once, while the update runs. Without that,
- * an update that fails or does not answer within CONSENT_INFO_WAIT_MS leaves
- * the run without ads; a late answer is not taken, so no form comes up over
- * the running app.
+ * an update that does not answer within CONSENT_INFO_WAIT_MS starts the run
+ * without ads, and a later answer is taken when it comes; an update that
+ * fails is asked again when the user comes back to the app.
  */
-export function gatherAdConsent(options: AdsConsentInfoOptions = CONSENT_REQUEST_OPTIONS): void {
+export function gatherAdConsent(requestOptions: AdsConsentInfoOptions = CONSENT_REQUEST_OPTIONS): void {
   if (started) return;
   started = true;
-  let gaveUp = false;
-  const timer = setTimeout(() => {
+  options = requestOptions;
+  stopWatchingReturn ??= onReturnToForeground(() => {
+    if (lastUpdateFailed && !updating && !consentFormUp && !formWaiting) requestUpdate();
+  });
+  waitTimer = setTimeout(() => {
+    waitTimer = null;
     if (state.permission !== 'pending') return;
     gaveUp = true;
     console.log(CONSENT_LINES.noAnswer);
     update({ permission: 'withheld' });
   }, CONSENT_INFO_WAIT_MS);
-
-  const failed = (error: unknown) => {
-    clearTimeout(timer);
-    if (gaveUp) return;
-    if (state.permission === 'allowed') {
-      console.warn(CONSENT_LINES.failedButAllowed, error);
-      return;
-    }
-    // The update may have gone through before the form failed: take what the platform holds now.
-    call(() => AdsConsent.getConsentInfo()).then(
-      (info) => {
-        if (info.canRequestAds) {
-          console.warn(CONSENT_LINES.failedButAllowed, error);
-          update({ permission: 'allowed', privacyOptionsRequired: privacyRequired(info) });
-        } else {
-          console.error(CONSENT_LINES.failed, error);
-          update({ permission: 'withheld', privacyOptionsRequired: privacyRequired(info) });
-        }
-      },
-      () => {
-        console.error(CONSENT_LINES.failed, error);
-        update({ permission: 'withheld' });
-      },
-    );
-  };
-
-  const requestUpdate = () =>
-    call(() => AdsConsent.requestInfoUpdate(options)).then((info) => {
-      clearTimeout(timer);
-      if (gaveUp) return;
-      // The form, where one is required, is the user's to read: no time limit from here.
-      if (info.status !== AdsConsentStatus.REQUIRED) {
-        apply(info);
-        return;
-      }
-      return call(() => AdsConsent.loadAndShowConsentFormIfRequired()).then(apply);
-    }, failed);
-
-  // The record of an earlier start is read first, so it is the one from before the update.
+  // Out from the start: the record is read first, so it is the one from before the update.
+  updating = true;
+  update();
   call(() => AdsConsent.getConsentInfo())
     .then(
       (earlier) => {
         if (!earlier.canRequestAds || state.permission !== 'pending') return;
-        clearTimeout(timer);
+        stopWaiting();
         if (earlier.status !== AdsConsentStatus.NOT_REQUIRED) console.log(CONSENT_LINES.earlier);
         update({ permission: 'allowed', privacyOptionsRequired: privacyRequired(earlier) });
       },
       () => {},
     )
-    .then(requestUpdate)
-    .catch(failed);
+    .then(requestUpdate);
+}
+
+/**
+ * While `defer` is true (a quiz runs) a consent form that the platform asks
+ * for is not put up; it comes once the quiz is over.
+ */
+export function deferConsentForms(defer: boolean): void {
+  formsDeferred = defer;
+  if (!defer && formWaiting && !consentFormUp) showConsentForm();
 }
 
 /**
@@ -180,6 +273,7 @@ export function gatherAdConsent(options: AdsConsentInfoOptions = CONSENT_REQUEST
 export function showPrivacyOptions(): void {
   if (privacyFormOpen) return;
   privacyFormOpen = true;
+  update();
   call(() => AdsConsent.showPrivacyOptionsForm()).then(
     (info) => {
       privacyFormOpen = false;
@@ -188,6 +282,7 @@ export function showPrivacyOptions(): void {
     (error) => {
       privacyFormOpen = false;
       console.error(CONSENT_LINES.privacyFailed, error);
+      update();
     },
   );
 }
@@ -200,7 +295,18 @@ export function showPrivacyOptions(): void {
  */
 export function setAdsConsentForTests(permission: AdsPermission, privacyOptionsRequired = false): void {
   started = permission !== 'pending';
+  stopWaiting();
+  stopWatchingReturn?.();
+  stopWatchingReturn = null;
+  options = CONSENT_REQUEST_OPTIONS;
+  updating = false;
+  consentFormUp = false;
   privacyFormOpen = false;
+  formShown = false;
+  lastUpdateFailed = false;
+  gaveUp = false;
+  formsDeferred = false;
+  formWaiting = false;
   allowedCallbacks = [];
-  state = { permission, privacyOptionsRequired };
+  state = { ...INITIAL, permission, privacyOptionsRequired };
 }

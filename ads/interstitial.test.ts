@@ -1,12 +1,17 @@
+import type * as Consent from './consent';
+import type * as Foreground from './foreground';
 import type * as Pacing from './interstitial';
 import type * as Guard from './pressGuard';
 import type * as Sim from '../simulated-ads';
+import type * as AppStateFake from '../ui/testing/fakeAppState';
 
 // The pacing state lives at module level for the whole run, so every test
 // gets fresh copies of it and of the simulated SDK it talks to.
 let pacing: typeof Pacing;
 let sim: typeof Sim;
 let guard: typeof Guard;
+let foreground: typeof Foreground;
+let appState: ReturnType<typeof AppStateFake.fakeAppState>;
 // Log lines (first argument) and continuation calls, in the order they happened.
 let trace: string[];
 
@@ -19,6 +24,8 @@ const NOT_LOADED = 'Ad not loaded, proceeding without ad...';
 const CLOSED = 'Ad closed. Loading new ad...';
 const SHOW_ERROR = 'Ad Show Error:';
 const SHOW_FAILED = 'Ad Show Failed:';
+const ALREADY_SHOWING = 'Ad already showing, proceeding without ad...';
+const HOUR = 60 * 60 * 1000;
 
 const continuation = (label = 'continue') => jest.fn(() => void trace.push(label));
 const interstitials = () => sim.simulator.adsOfKind('interstitial');
@@ -40,9 +47,12 @@ function startWithLoadedAd() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.resetModules();
+  // Before anything subscribes to it, from the same module registry as the code under test.
+  appState = jest.requireActual<typeof AppStateFake>('../ui/testing/fakeAppState').fakeAppState();
   sim = jest.requireActual<typeof Sim>('../simulated-ads');
   pacing = jest.requireActual<typeof Pacing>('./interstitial');
   guard = jest.requireActual<typeof Guard>('./pressGuard');
+  foreground = jest.requireActual<typeof Foreground>('./foreground');
   // A fresh start whose consent step found no consent needed.
   jest.requireActual<typeof import('./consent')>('./consent').setAdsConsentForTests('allowed');
   trace = [];
@@ -311,20 +321,229 @@ describe('loads and retries', () => {
     expect(interstitials()).toHaveLength(2);
   });
 
-  test('while every load fails, the error and the retry 2000 ms later alternate without end', () => {
-    sim.simulator.setScenario({ load: 'fail' });
+  test('while every load fails, the error and a retry follow each other for the whole run, each retry waiting twice as long, up to five minutes', () => {
+    const requestedAt: number[] = [];
+    const failedAt: number[] = [];
+    const stamp = (text: unknown) => {
+      trace.push(String(text));
+      if (text === LOADING) requestedAt.push(Date.now());
+      if (text === LOAD_ERROR) failedAt.push(Date.now());
+    };
+    (console.log as jest.Mock).mockImplementation(stamp);
+    (console.error as jest.Mock).mockImplementation(stamp);
+    sim.simulator.setScenario({ load: 'fail', loadDelayMs: 0 });
     pacing.initializeInterstitialAds();
-    const { loadDelayMs } = sim.simulator.scenario;
+    jest.advanceTimersByTime(HOUR);
+    // From each error to the request that retries it.
+    const waits = requestedAt.slice(1).map((at, i) => at - failedAt[i]);
+    expect(waits).toEqual([
+      2000, 4000, 8000, 16_000, 32_000, 64_000, 128_000, 256_000,
+      300_000, 300_000, 300_000, 300_000, 300_000, 300_000, 300_000, 300_000, 300_000, 300_000,
+    ]);
+    // Each request is answered by its error before the next one goes out.
+    expect(trace.slice(0, 6)).toEqual([LOADING, LOAD_ERROR, LOADING, LOAD_ERROR, LOADING, LOAD_ERROR]);
+    expect(interstitials().filter((ad) => !ad.isDestroyed)).toEqual([currentAd()]);
+  });
 
-    for (let round = 0; round < 4; round += 1) {
-      jest.advanceTimersByTime(loadDelayMs);
-      expect(trace.slice(-2)).toEqual([LOADING, LOAD_ERROR]);
-      jest.advanceTimersByTime(1999);
-      expect(trace[trace.length - 1]).toBe(LOAD_ERROR);
-      jest.advanceTimersByTime(1);
+  test('an hour of no fill sends at most 30 requests', () => {
+    sim.simulator.setScenario({ load: 'fail', loadDelayMs: 0 });
+    pacing.initializeInterstitialAds();
+    jest.advanceTimersByTime(HOUR);
+    const requests = interstitials().reduce((sum, ad) => sum + ad.nativeLoads, 0);
+    expect(requests).toBe(19);
+    expect(requests).toBeLessThanOrEqual(30);
+  });
+
+  test.each([
+    { reset: 'a load', act: () => currentAd().completeLoad() },
+    { reset: 'a return to the app', act: () => (appState.set('background'), appState.set('active')) },
+  ])('the back-off starts again at 2000 ms after $reset', ({ act }) => {
+    sim.simulator.setScenario({ load: 'hang' });
+    pacing.initializeInterstitialAds();
+    // Three failures: the next retry would wait 16 s.
+    for (const wait of [2000, 4000, 8000]) {
+      currentAd().failLoad();
+      jest.advanceTimersByTime(wait);
     }
-    expect(trace.filter((line) => line === LOAD_ERROR)).toHaveLength(4);
-    expect(interstitials()).toHaveLength(5);
+    act();
+    // A load fails anew after the reset: its retry comes 2000 ms later.
+    if (currentAd().isLoading) currentAd().failLoad();
+    else {
+      pacing.showAd();
+      currentAd().emitError();
+    }
+    trace.length = 0;
+    jest.advanceTimersByTime(1999);
+    expect(trace).not.toContain(LOADING);
+    jest.advanceTimersByTime(1);
+    expect(trace).toContain(LOADING);
+  });
+
+  test('no retry while the user is away: a pending one is put off, and comes 2000 ms after their return', () => {
+    sim.simulator.setScenario({ load: 'fail', loadDelayMs: 0 });
+    pacing.initializeInterstitialAds();
+    jest.advanceTimersByTime(2000 + 4000);
+    const objects = interstitials().length;
+    appState.set('background');
+    trace.length = 0;
+    jest.advanceTimersByTime(HOUR);
+    expect(trace).toEqual([]);
+    expect(interstitials()).toHaveLength(objects);
+
+    appState.set('active');
+    jest.advanceTimersByTime(1999);
+    expect(trace).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(trace).toEqual([LOADING]);
+  });
+
+  test('a load error that comes while the user is away is retried only after their return', () => {
+    sim.simulator.setScenario({ load: 'hang' });
+    pacing.initializeInterstitialAds();
+    appState.set('background');
+    currentAd().failLoad();
+    jest.advanceTimersByTime(HOUR);
+    expect(interstitials()).toHaveLength(1);
+    appState.set('active');
+    jest.advanceTimersByTime(2000);
+    expect(interstitials()).toHaveLength(2);
+  });
+
+  test("the return from an ad's own activity is no return to the app: the back-off goes on where it was", () => {
+    sim.simulator.setScenario({ load: 'hang' });
+    pacing.initializeInterstitialAds();
+    for (const wait of [2000, 4000, 8000]) {
+      currentAd().failLoad();
+      jest.advanceTimersByTime(wait);
+    }
+    currentAd().failLoad();
+    // Another full-screen ad (the app-open ad, say) covers the app: AppState goes to background and back.
+    const ended = foreground.fullScreenAdShowing();
+    appState.set('background');
+    ended();
+    appState.set('active');
+    trace.length = 0;
+    jest.advanceTimersByTime(15_999);
+    expect(trace).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(trace).toEqual([LOADING]);
+  });
+});
+
+describe('showAd while an ad is being shown', () => {
+  test.each([
+    { ends: 'is closed', end: (ad: Sim.SimulatedAd) => ad.close(), line: CLOSED },
+    { ends: 'fails with an error event', end: (ad: Sim.SimulatedAd) => ad.emitError(), line: SHOW_ERROR },
+  ])('a further call passes over its ad at once; the ad on screen is kept, and when it $ends its own break ends', async ({ end, line }) => {
+    startWithLoadedAd();
+    const shown = currentAd();
+    const first = continuation('break');
+    pacing.showAd(first);
+    await settlePromises();
+    // show() has resolved; before the ad covers the screen, Quit is pressed.
+    pacing.showAd(continuation('quit'));
+    await settlePromises();
+    expect(trace).toEqual([ALREADY_SHOWING, 'quit']);
+    expect(shown.isDestroyed).toBe(false);
+    expect(shown.isShowing).toBe(true);
+    expect(shown.showCalls).toBe(1);
+    expect(first).not.toHaveBeenCalled();
+
+    trace.length = 0;
+    end(shown);
+    expect(trace.filter((l) => l !== LOAD_ERROR)).toEqual([line, LOADING, 'break']);
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a show that failed, the next call is a break of its own again', async () => {
+    startWithLoadedAd();
+    currentAd().rejectNextShow();
+    pacing.showAd(continuation('break'));
+    await settlePromises();
+    jest.advanceTimersByTime(sim.simulator.scenario.loadDelayMs);
+    trace.length = 0;
+    pacing.showAd(continuation('next'));
+    expect(trace).toEqual([]);
+    expect(sim.simulator.showing).toBe(currentAd());
+  });
+
+  test('closing the ad holds presses, and the count goes on for every call', () => {
+    startWithLoadedAd();
+    pacing.setShowFrequency(2);
+    pacing.showAd();
+    pacing.showAd();
+    expect(sim.simulator.showing).toBe(currentAd());
+    pacing.showAd();
+    currentAd().close();
+    expect(guard.pressesHeld()).toBe(true);
+    jest.advanceTimersByTime(300);
+    trace.length = 0;
+    pacing.showAd();
+    // Calls 1 to 3 are counted: the fourth is due and shows.
+    expect(trace).toEqual([]);
+    expect(sim.simulator.showing).toBe(currentAd());
+  });
+});
+
+describe('breaks while the consent step holds full-screen ads back', () => {
+  beforeEach(() => {
+    jest.requireActual<typeof Consent>('./consent').setAdsConsentForTests('allowed');
+  });
+
+  test('with the update out or a form up, a due break passes over its ad and keeps it for a later break', () => {
+    const consent = jest.requireActual<typeof Consent>('./consent');
+    sim.simulator.consent.setRecord('obtained');
+    sim.simulator.consent.setScenario({ mode: 'hang' });
+    startWithLoadedAd();
+    const loaded = currentAd();
+    // The privacy options form is up.
+    consent.showPrivacyOptions();
+    expect(consent.adsConsentState().fullScreenAdsHeld).toBe(true);
+    const next = continuation();
+    pacing.showAd(next);
+    expect(trace).toEqual([NOT_LOADED, 'continue']);
+    expect(loaded.showCalls).toBe(0);
+    expect(loaded.isDestroyed).toBe(false);
+  });
+});
+
+describe('an interstitial an hour old', () => {
+  test('up to an hour after it loaded a break shows it', () => {
+    startWithLoadedAd();
+    jest.advanceTimersByTime(HOUR - 1);
+    pacing.showAd();
+    expect(sim.simulator.showing).toBe(currentAd());
+  });
+
+  test('from an hour on a break replaces it, with the not-loaded line, and passes over its ad; the next break shows the new one', () => {
+    startWithLoadedAd();
+    const old = currentAd();
+    jest.advanceTimersByTime(HOUR);
+    const next = continuation();
+    pacing.showAd(next);
+    expect(trace).toEqual([NOT_LOADED, LOADING, 'continue']);
+    expect(old.isDestroyed).toBe(true);
+    expect(old.showCalls).toBe(0);
+    jest.advanceTimersByTime(sim.simulator.scenario.loadDelayMs);
+    pacing.showAd();
+    expect(sim.simulator.showing).toBe(currentAd());
+    expect(currentAd()).not.toBe(old);
+  });
+
+  test('a return to the app replaces one that grew stale meanwhile; the return from an ad does not count', () => {
+    startWithLoadedAd();
+    const old = currentAd();
+    jest.advanceTimersByTime(HOUR);
+    const ended = foreground.fullScreenAdShowing();
+    appState.set('background');
+    ended();
+    appState.set('active');
+    expect(currentAd()).toBe(old);
+    jest.advanceTimersByTime(foreground.AD_SETTLE_MS);
+    appState.set('background');
+    appState.set('active');
+    expect(trace).toEqual([LOADING]);
+    expect(old.isDestroyed).toBe(true);
   });
 });
 
@@ -346,6 +565,12 @@ describe('consent that changes while the pacing runs', () => {
     jest.resetModules();
     jest.doMock('./consent', () => ({
       adsAllowed: () => allowed,
+      adsConsentState: () => ({
+        permission: allowed ? 'allowed' : 'withheld',
+        privacyOptionsRequired: false,
+        fullScreenAdsHeld: false,
+        formShown: false,
+      }),
       onAdsConsentChange: (listener: () => void) => {
         consentListeners.add(listener);
         return () => consentListeners.delete(listener);
@@ -413,6 +638,21 @@ describe('consent that changes while the pacing runs', () => {
     setConsent(true);
     expect(trace).toEqual([]);
     expect(interstitials()).toHaveLength(1);
+  });
+
+  test('given again while a retry is pending: one load at once, and the pending retry is dropped', () => {
+    sim.simulator.setScenario({ load: 'fail' });
+    pacing.initializeInterstitialAds();
+    jest.advanceTimersByTime(sim.simulator.scenario.loadDelayMs);
+    setConsent(false);
+    sim.simulator.setScenario({ load: 'hang' });
+    trace.length = 0;
+    setConsent(true);
+    expect(trace).toEqual([LOADING]);
+    // The old retry would replace the fresh object while it loads.
+    jest.advanceTimersByTime(60_000);
+    expect(trace).toEqual([LOADING]);
+    expect(alive()).toEqual([currentAd()]);
   });
 
   test('a retry that comes due while a later ad is up, consent withdrawn, leaves that ad to end its break', () => {

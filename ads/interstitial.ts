@@ -1,9 +1,15 @@
 import { INTERSTITIAL_AD_UNIT_ID } from './config';
-import { adsAllowed, onAdsConsentChange } from './consent';
+import { adsAllowed, adsConsentState, onAdsConsentChange } from './consent';
+import { appAway, fullScreenAdShowing, onLeave, onReturnToForeground } from './foreground';
 import { holdPresses } from './pressGuard';
 import { AdEventType, InterstitialAd } from './sdk';
 
-const RETRY_DELAY_MS = 2000;
+/** The first retry of a failed load; each further one waits twice as long, up to MAX_RETRY_MS. */
+export const FIRST_RETRY_MS = 2000;
+/** An hour without fill costs some twenty requests, not eighteen hundred. */
+export const MAX_RETRY_MS = 5 * 60 * 1000;
+/** The ads service treats a loaded interstitial as expired after about an hour. */
+export const INTERSTITIAL_MAX_AGE_MS = 60 * 60 * 1000;
 
 /** The pacing's log lines. */
 export const PACING_LINES = {
@@ -16,10 +22,13 @@ export const PACING_LINES = {
   showError: 'Ad Show Error:',
   showFailed: 'Ad Show Failed:',
   frequency: (frequency: number) => `Ad show frequency set to every ${frequency} calls`,
+  alreadyShowing: 'Ad already showing, proceeding without ad...',
 } as const;
 
 // One interstitial for the whole run: loading, loaded or on screen.
 let currentAd: InterstitialAd | null = null;
+// When the current object reported loaded.
+let loadedAt: number | null = null;
 // Counts every showAd call since start; never reset, so pacing spans quizzes.
 let showCallCount = 0;
 let showFrequency = 1;
@@ -29,65 +38,118 @@ let showFrequency = 1;
 let failedShowAd: InterstitialAd | null = null;
 // One pending retry at most: piled-up error listeners must not start chains of their own.
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
+let retryDelay = FIRST_RETRY_MS;
+// A retry put off because the user is away from the app: it comes when they are back.
+let retryWanted = false;
 // A load asked for while ads may not be requested: it runs once they may.
 let loadWanted = false;
-let stopWatchingConsent: (() => void) | null = null;
+let wasAllowed = false;
+let stopWatching: (() => void)[] | null = null;
 // The object whose ad is on screen now, from its show request until its break ends.
 let shownAd: InterstitialAd | null = null;
+let endShowing: (() => void) | null = null;
 
 function createInterstitial(): InterstitialAd {
   // destroy() drops the object's native side and its event subscription too, so
   // hours of retries do not pile them up; it also silences all its listeners.
-  currentAd?.destroy();
+  // An ad on screen is never destroyed: its break must hear its end.
+  if (currentAd !== shownAd) currentAd?.destroy();
   failedShowAd = null;
+  loadedAt = null;
   currentAd = InterstitialAd.createForAdRequest(INTERSTITIAL_AD_UNIT_ID);
   return currentAd;
 }
 
+function cancelRetry(): void {
+  if (retryTimer !== null) clearTimeout(retryTimer);
+  retryTimer = null;
+  retryWanted = false;
+}
+
+// Each retry waits twice as long as the one before, up to MAX_RETRY_MS; none while the user is away.
 function scheduleRetry(): void {
-  if (retryTimer !== null) return;
+  if (retryTimer !== null || retryWanted) return;
+  if (appAway()) {
+    retryWanted = true;
+    return;
+  }
+  const delay = retryDelay;
+  retryDelay = Math.min(retryDelay * 2, MAX_RETRY_MS);
   retryTimer = setTimeout(() => {
     retryTimer = null;
     loadAd();
-  }, RETRY_DELAY_MS);
+  }, delay);
 }
 
 // Without consent there is no ad object at all.
 function dropAd(): void {
   currentAd?.destroy();
   currentAd = null;
+  loadedAt = null;
   failedShowAd = null;
 }
+
+const stale = (ad: InterstitialAd) =>
+  ad === currentAd && ad.loaded && loadedAt !== null && Date.now() - loadedAt >= INTERSTITIAL_MAX_AGE_MS;
 
 /**
  * Ads follow the consent state: a load asked for without consent runs once
  * ads are allowed, and a withdrawal drops the object (not one on screen,
  * which goes when its break ends) and keeps a load for a later consent.
+ * Consent newly given starts the retries afresh. The user's leaving puts a
+ * pending retry off; their return starts the retries afresh and replaces an
+ * ad that has grown stale meanwhile.
  */
-function watchConsent(): void {
-  stopWatchingConsent ??= onAdsConsentChange(() => {
-    if (adsAllowed()) {
-      if (!loadWanted) return;
-      loadWanted = false;
-      loadAd();
-    } else if (currentAd !== null && currentAd !== shownAd) {
-      dropAd();
-      loadWanted = true;
-    }
-  });
+function watch(): void {
+  if (stopWatching !== null) return;
+  wasAllowed = adsAllowed();
+  stopWatching = [
+    onAdsConsentChange(() => {
+      const allowed = adsAllowed();
+      const newlyAllowed = allowed && !wasAllowed;
+      wasAllowed = allowed;
+      if (newlyAllowed) {
+        const wanted = loadWanted || retryTimer !== null || retryWanted;
+        loadWanted = false;
+        cancelRetry();
+        retryDelay = FIRST_RETRY_MS;
+        if (wanted) loadAd();
+      } else if (!allowed && currentAd !== null && currentAd !== shownAd) {
+        dropAd();
+        loadWanted = true;
+      }
+    }),
+    onLeave(() => {
+      if (retryTimer === null) return;
+      clearTimeout(retryTimer);
+      retryTimer = null;
+      retryWanted = true;
+    }),
+    onReturnToForeground(() => {
+      retryDelay = FIRST_RETRY_MS;
+      if (currentAd !== null && stale(currentAd) && currentAd !== shownAd) loadAd();
+      if (!retryWanted) return;
+      retryWanted = false;
+      scheduleRetry();
+    }),
+  ];
 }
 
 export function loadAd(): void {
-  watchConsent();
+  watch();
   if (!adsAllowed()) {
     if (currentAd !== shownAd) dropAd();
     loadWanted = true;
     return;
   }
-  const reusable = currentAd !== null && currentAd.loaded && currentAd !== failedShowAd;
+  // The shown ad's break asks for the next one when it ends.
+  if (shownAd !== null) return;
+  const reusable = currentAd !== null && currentAd.loaded && currentAd !== failedShowAd && !stale(currentAd);
   const ad = reusable && currentAd ? currentAd : createInterstitial();
   ad.addAdEventListener(AdEventType.LOADED, () => {
     console.log(PACING_LINES.loaded);
+    if (ad === currentAd) loadedAt = Date.now();
+    retryDelay = FIRST_RETRY_MS;
   });
   ad.addAdEventListener(AdEventType.ERROR, (error) => {
     console.error(PACING_LINES.loadError, error);
@@ -108,8 +170,24 @@ function once(continuation?: () => void): () => void {
   };
 }
 
+/**
+ * Shows the loaded interstitial or passes over it, then runs `continuation`
+ * (once, whichever of the ad's routes fire). While an ad is being shown
+ * (show() resolves before it covers the screen), a further call passes over
+ * its ad and runs its continuation at once, as every call that shows no ad
+ * does; the ad on screen is left alone to end its own break. An ad is never
+ * shown while a consent form is up or a consent update is out, nor once it
+ * is an hour old (it is replaced instead).
+ */
 export function showAd(continuation?: () => void): void {
   showCallCount += 1;
+
+  if (shownAd !== null) {
+    console.log(PACING_LINES.alreadyShowing);
+    continuation?.();
+    return;
+  }
+
   const due = showFrequency > 0 && showCallCount % showFrequency === 0;
 
   if (due && !adsAllowed()) {
@@ -126,36 +204,51 @@ export function showAd(continuation?: () => void): void {
     return;
   }
 
-  if (!currentAd.loaded) {
+  if (!currentAd.loaded || adsConsentState().fullScreenAdsHeld) {
     console.log(PACING_LINES.notLoaded);
+    continuation?.();
+    return;
+  }
+
+  if (stale(currentAd)) {
+    console.log(PACING_LINES.notLoaded);
+    loadAd();
     continuation?.();
     return;
   }
 
   const finish = once(continuation);
   const ad = currentAd;
+  // The first of the ad's routes to fire ends its showing.
+  const endShown = () => {
+    if (shownAd !== ad) return;
+    shownAd = null;
+    endShowing?.();
+    endShowing = null;
+  };
   ad.addAdEventListener(AdEventType.CLOSED, () => {
-    if (shownAd === ad) shownAd = null;
+    endShown();
     holdPresses();
     console.log(PACING_LINES.closed);
     loadAd();
     finish();
   });
   ad.addAdEventListener(AdEventType.ERROR, (error) => {
-    if (shownAd === ad) shownAd = null;
+    endShown();
     console.error(PACING_LINES.showError, error);
     loadAd();
     finish();
   });
 
   const onShowFailed = (error: unknown) => {
+    endShown();
     console.error(PACING_LINES.showFailed, error);
-    if (shownAd === ad) shownAd = null;
     if (ad === currentAd) failedShowAd = ad;
     loadAd();
     finish();
   };
   shownAd = ad;
+  endShowing = fullScreenAdShowing();
   try {
     ad.show().catch(onShowFailed);
   } catch (error) {
@@ -185,13 +278,16 @@ export function setShowFrequency(frequency: number): void {
 export function resetInterstitialPacing(): void {
   currentAd?.destroy();
   currentAd = null;
+  loadedAt = null;
   failedShowAd = null;
-  if (retryTimer !== null) clearTimeout(retryTimer);
-  retryTimer = null;
+  cancelRetry();
+  retryDelay = FIRST_RETRY_MS;
   loadWanted = false;
   shownAd = null;
-  stopWatchingConsent?.();
-  stopWatchingConsent = null;
+  endShowing?.();
+  endShowing = null;
+  for (const stop of stopWatching ?? []) stop();
+  stopWatching = null;
   showCallCount = 0;
   showFrequency = 1;
 }

@@ -89,7 +89,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-test('required: nothing reaches the ads service while the form is up; once given, the start runs in its usual order', async () => {
+test('required: nothing reaches the ads service while the form is up; once given, ads start without an app-open ad', async () => {
   await start({ mode: 'required' });
   expect(sim.simulator.consent.form).toBe('consent');
   await advance(60_000);
@@ -98,14 +98,13 @@ test('required: nothing reaches the ads service while the form is up; once given
 
   await rntl.act(async () => sim.simulator.consent.answerForm('given'));
   await flush();
-  expect(requests()).toEqual([INITIALIZE, INTERSTITIAL, LOADING, APP_OPEN]);
+  expect(requests()).toEqual([INITIALIZE, INTERSTITIAL, LOADING]);
   expect(trace).toContain('Ad consent obtained, ads may be requested');
   expect(trace).toContain('Google Mobile Ads initialized');
-  // The gate's 5000 ms count from the answer, not from the start.
-  await advance(4999);
-  expect(shown()).toBe('gate waiting');
-  await advance(1);
+  // A start that put up a form shows no app-open ad: the gate opens at the answer.
   expect(shown()).toBe('splash');
+  await advance(60_000);
+  expect(sim.simulator.adsOfKind('app_open')).toHaveLength(0);
 });
 
 test.each([

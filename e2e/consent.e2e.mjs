@@ -69,7 +69,7 @@ function assertNoAdRequest(logs, m) {
 }
 
 describe('consent, one case per answer, at once', { concurrency: CONCURRENCY }, () => {
-  test('required, then given with the keyboard: nothing before the answer, then the app-open ad and the banner', async () => {
+  test('required, then given with the keyboard: nothing before the answer, then the splash with no app-open ad, and the banner', async () => {
     const { page, context, logs, errors } = await openMarked('?consent=required');
     const form = byTestId(page, 'consent-form');
     await form.waitFor({ timeout: 20000 });
@@ -89,16 +89,16 @@ describe('consent, one case per answer, at once', { concurrency: CONCURRENCY }, 
     assert.deepEqual(logs.filter((l) => AD_REQUEST.test(l)), []);
 
     await page.keyboard.press('Enter');
-    await byTestId(page, 'ad-close').waitFor({ timeout: 10000 });
-    assert.equal(await byTestId(page, 'ad-overlay').getAttribute('data-ad-format'), 'app_open');
+    // A start that put up a form shows no app-open ad: the gate opens at the answer.
+    await byTestId(page, 'splash').waitFor({ timeout: 10000 });
     assert.equal(await form.count(), 0);
     assert.deepEqual(consentLines(logs), [LINES.obtained]);
     await waitForLog(logs, 'Google Mobile Ads initialized');
-    await byTestId(page, 'ad-close').click();
 
     await byTestId(page, 'size-25').waitFor({ timeout: 15000 });
     await byTestId(page, 'start').click();
     await page.getByText('Test ad banner').waitFor({ timeout: 10000 });
+    assert.equal((await marks(page)).overlay, undefined, 'no app-open ad came');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -132,19 +132,35 @@ describe('consent, one case per answer, at once', { concurrency: CONCURRENCY }, 
     await context.close();
   });
 
-  test('consent from an earlier start: the app-open ad comes while a slow update is still running, and no form', async (t) => {
-    // Far longer than a start takes even on a loaded machine, so the ad is known to come first.
+  test('consent from an earlier start: no app-open ad while a slow update is still out; the gate opens after 5000 ms without it, and no form', async (t) => {
+    // Far longer than the gate waits even on a loaded machine, so the ad is known to load first.
     const UPDATE_MS = 20000;
     const { page, context, logs, errors } = await openMarked(`?consent=required&consentEarlier=obtained&consentDelayMs=${UPDATE_MS}`);
-    await byTestId(page, 'ad-close').waitFor({ timeout: 20000 });
-    const shownAt = (await marks(page)).overlay;
-    t.diagnostic(`app-open ad on screen ${shownAt.toFixed(0)} ms after the page started`);
-    assert.ok(shownAt < UPDATE_MS, `the ad came at ${shownAt} ms, before the update answered`);
+    await byTestId(page, 'splash').waitFor({ timeout: 20000 });
+    const m = await marks(page);
+    t.diagnostic(`splash ${m.splash.toFixed(0)} ms after the page started`);
+    assert.ok(m.splash < UPDATE_MS, `the gate opened at ${m.splash} ms, before the update answered`);
     const now = await page.evaluate(() => performance.now());
     await page.waitForTimeout(Math.max(0, UPDATE_MS + 500 - now));
-    assert.equal((await marks(page)).form, undefined, 'the update confirmed the consent: no form');
+    const after = await marks(page);
+    assert.equal(after.overlay, undefined, 'no app-open ad, before or after the update answered');
+    assert.equal(after.form, undefined, 'the update confirmed the consent: no form');
     assert.deepEqual(consentLines(logs), [LINES.earlier]);
     assert.ok(logs.includes('Google Mobile Ads initialized'));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('consent from an earlier start: an app-open ad that loads while the update is out comes once it confirms the consent', async () => {
+    const UPDATE_MS = 2000;
+    const { page, context, logs, errors } = await openMarked(`?consent=required&consentEarlier=obtained&consentDelayMs=${UPDATE_MS}`);
+    await byTestId(page, 'ad-close').waitFor({ timeout: 20000 });
+    assert.ok((await marks(page)).overlay >= UPDATE_MS, 'the ad waited for the update');
+    assert.equal(await byTestId(page, 'ad-overlay').getAttribute('data-ad-format'), 'app_open');
+    await byTestId(page, 'ad-close').click();
+    await byTestId(page, 'size-25').waitFor({ timeout: 15000 });
+    assert.equal((await marks(page)).form, undefined);
+    assert.deepEqual(consentLines(logs), [LINES.earlier]);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -153,8 +169,7 @@ describe('consent, one case per answer, at once', { concurrency: CONCURRENCY }, 
     const { page, context, logs, errors } = await openMarked('?consent=required');
     await byTestId(page, 'consent-form').waitFor({ timeout: 20000 });
     await page.keyboard.press('Enter');
-    await byTestId(page, 'ad-close').waitFor({ timeout: 10000 });
-    await byTestId(page, 'ad-close').click();
+    // No app-open ad after a form.
     await byTestId(page, 'size-25').waitFor({ timeout: 15000 });
 
     const control = page.getByRole('button', { name: 'Privacy options' });

@@ -2,11 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { gatherAdConsent, setAdsConsentForTests } from '../ads/consent';
+import { resetForegroundForTests } from '../ads/foreground';
 import { initializeInterstitialAds } from '../ads/interstitial';
 import { simulator } from '../simulated-ads';
 import { Home } from './Home';
 import { STORAGE_KEY } from './savedState';
 import { makeBank } from './testBank';
+import { fakeAppState } from '../ui/testing/fakeAppState';
 import { answer, currentQuestion, home, logs, press, settle, setUpHomeTests, showHome, text } from './testing/homeHarness';
 
 setUpHomeTests();
@@ -301,5 +304,75 @@ describe('the trace', () => {
     expect(screen.getByTestId('start')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(6000));
     expect(logs.filter((l) => l.startsWith('Ad timeout') || l.startsWith('Proceeding'))).toEqual([]);
+  });
+});
+
+describe('Quit while the break\'s ad is being shown', () => {
+  test('leaves the quiz at once; the ad stays up, its close is heard, and its break then finds the quiz left', async () => {
+    initializeInterstitialAds();
+    await act(async () => jest.advanceTimersByTime(400));
+    await showHome();
+    await press('start');
+    for (let i = 0; i < 10; i++) await answer(false);
+    const shown = simulator.showing!;
+    await press('quit');
+    expect(screen.getByTestId('start')).toBeTruthy();
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
+    expect(shown.isDestroyed).toBe(false);
+    expect(simulator.showing).toBe(shown);
+    expect(logs).toContain('Ad already showing, proceeding without ad...');
+
+    await act(async () => shown.close());
+    expect(logs).toContain('Ad closed. Loading new ad...');
+    expect(screen.getByTestId('start')).toBeTruthy();
+    expect(logs.filter((l) => l.startsWith('Proceeding'))).toEqual([]);
+  });
+});
+
+describe('a consent form that comes late: never over a running quiz', () => {
+  test('waits while Home restores a saved quiz, and comes up on the selection screen', async () => {
+    // Nothing on record and no answer within 5000 ms: the run went on without ads.
+    setAdsConsentForTests('pending');
+    simulator.consent.setScenario({ mode: 'hang' });
+    gatherAdConsent();
+    await act(async () => jest.advanceTimersByTime(5000));
+    let release!: (text: string | null) => void;
+    jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(new Promise((r) => (release = r)));
+    await showHome();
+    // The answer comes while Home restores: the form waits.
+    await act(async () => simulator.consent.answerUpdate('required'));
+    await act(async () => {});
+    expect(simulator.consent.form).toBeNull();
+    await act(async () => release(null));
+    // On the selection screen, with no quiz running, it comes.
+    expect(simulator.consent.form).toBe('consent');
+    await act(async () => simulator.consent.answerForm('refused'));
+    expect(simulator.consent.form).toBeNull();
+  });
+
+  test('an update asked again on the return to the app waits for the end of the running quiz', async () => {
+    const platform = fakeAppState();
+    resetForegroundForTests();
+    setAdsConsentForTests('pending');
+    // Offline at the start: the update fails, and the run goes on without ads.
+    simulator.consent.setScenario({ mode: 'error' });
+    gatherAdConsent();
+    await act(async () => {});
+    await showHome();
+    await press('start');
+    expect(text('counter')).toBe('Question 1/25');
+
+    // Back online; the user leaves and comes back during the quiz: the platform now wants its form.
+    simulator.consent.setScenario({ mode: 'required' });
+    await act(async () => {
+      platform.set('background');
+      platform.set('active');
+    });
+    await act(async () => {});
+    expect(simulator.consent.updateCalls).toHaveLength(2);
+    expect(simulator.consent.form).toBeNull();
+    await press('quit');
+    expect(screen.getByTestId('start')).toBeTruthy();
+    expect(simulator.consent.form).toBe('consent');
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { deferConsentForms } from '../ads/consent';
 import { showAd } from '../ads/interstitial';
 import { Localizer } from '../languages/localizer';
 import { showAlert } from '../ui/alert';
@@ -186,6 +187,14 @@ export function useQuiz(): { state: QuizState; restoring: boolean; controls: Qui
     }
     void saveQuizState(dispatch({ type: 'drawn', questions: drawn.questions }));
   }, [state.screen, state.questions, dispatch]);
+
+  // A consent form that the ads platform asks for never comes up over a quiz: it waits until the
+  // quiz (or the restore of one) is over.
+  const inQuiz = restoring || state.screen === 'quiz';
+  useEffect(() => {
+    deferConsentForms(inQuiz);
+    return () => deferConsentForms(false);
+  }, [inQuiz]);
 
   // When a question comes on screen; presses in its first moments are not taken as answers.
   useLayoutEffect(() => {

@@ -14,6 +14,9 @@
  *   still reports loaded, load() does nothing and every show() rejects.
  * - Events update the flags before listeners run; a destroyed object hears
  *   nothing and takes no listeners.
+ * - destroy() releases the object and its listeners but does not take an ad
+ *   off the screen: one on screen stays there until the user closes it, and
+ *   nothing hears that close.
  * Loads and show-triggered events run on plain setTimeout, so jest fake
  * timers drive them.
  */
@@ -156,7 +159,6 @@ abstract class SimulatedAd {
     this.showRequested = false;
     this.nativeLoadPending = false;
     this.cancelLoadTimer();
-    this.takeOffScreen();
   }
 
   // ---- test controls (not part of the SDK) ----
@@ -166,7 +168,7 @@ abstract class SimulatedAd {
     return this.nativeLoadPending;
   }
 
-  /** True from a show that went on screen until close() or an error event. */
+  /** True from a show that went on screen until close() or an error event (destroy() leaves it there). */
   get isShowing(): boolean {
     return this.onScreen;
   }
@@ -197,9 +199,13 @@ abstract class SimulatedAd {
     this.emit(AdEventType.ERROR, error);
   }
 
-  /** The user closes the ad on screen: emits closed. */
+  /** The user closes the ad on screen: emits closed (a destroyed object's ad just goes). */
   close(): void {
     if (!this.onScreen) throw new Error(`${this.kind}.close(): no ad of this object is on screen.`);
+    if (this.destroyed) {
+      this.takeOffScreen();
+      return;
+    }
     if (this.openedTimer !== null) this.emit(AdEventType.OPENED);
     this.emit(AdEventType.CLOSED);
   }

@@ -125,14 +125,18 @@ describe('showing', () => {
     expect(ad.nativeShows).toBe(2);
   });
 
-  test('destroy() takes a shown ad off screen and silences the object for good', async () => {
+  test('destroy() silences the object for good but leaves a shown ad on screen, as the SDK does; its close is heard by no one', async () => {
     const { ad, events } = loaded();
     await ad.show();
     ad.destroy();
-    expect(simulator.showing).toBeUndefined();
+    expect(simulator.showing).toBe(ad);
     expect(ad.isDestroyed).toBe(true);
     ad.emit(AdEventType.CLOSED);
     ad.completeLoad();
+    expect(simulator.showing).toBe(ad);
+    // The user closes it: it goes, and nothing is told.
+    ad.close();
+    expect(simulator.showing).toBeUndefined();
     expect(events).toEqual([]);
     expect(() => ad.addAdEventListener(AdEventType.LOADED, () => {})).toThrow(/destroyed/);
   });
