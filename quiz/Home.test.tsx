@@ -7,7 +7,7 @@ import { simulator } from '../simulated-ads';
 import { Home } from './Home';
 import { STORAGE_KEY } from './savedState';
 import { makeBank } from './testBank';
-import { answer, currentQuestion, home, logs, press, settle, setUpHomeTests, showHome, text } from './testing/homeHarness';
+import { answer, currentQuestion, home, leaveQuiz, logs, press, settle, setUpHomeTests, showHome, text } from './testing/homeHarness';
 
 setUpHomeTests();
 
@@ -39,7 +39,7 @@ describe('Home', () => {
     expect(screen.getByTestId('size-25').props.accessibilityState?.checked).toBe(false);
     await press('start');
     expect(text('counter')).toBe('Question 1/75');
-    await press('quit');
+    await leaveQuiz();
     expect(screen.getByTestId('size-75').props.accessibilityState?.checked).toBe(true);
     expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
   });
@@ -114,7 +114,7 @@ describe('Home', () => {
     await act(async () => jest.advanceTimersByTime(400));
     await showHome();
     await press('start');
-    await press('quit');
+    await leaveQuiz();
     expect(simulator.showing).toBeDefined();
     expect(text('counter')).toBe('Question 1/25');
     await act(async () => simulator.showing!.close());
@@ -297,7 +297,7 @@ describe('the trace', () => {
     for (let i = 0; i < 10; i++) await answer(false);
     expect(simulator.showing).toBeDefined();
     // Left during the break while its ad stays up: the break's timer finds nothing to move on.
-    await press('quit');
+    await leaveQuiz();
     expect(screen.getByTestId('start')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(6000));
     expect(logs.filter((l) => l.startsWith('Ad timeout') || l.startsWith('Proceeding'))).toEqual([]);

@@ -19,6 +19,10 @@ export const COLOR_ROW_QUESTION = '#444';
 export const COLOR_ROW_ANSWER = '#666';
 export const COLOR_RIGHT_MARK = '#1B5E20';
 export const COLOR_WRONG_MARK = '#8E0000';
+// The question screen's dialog before leaving a quiz: a dimmed screen, a white card, and the
+// leaving choice in a red that reads at AA on white.
+export const DIALOG_BACKDROP = 'rgba(0, 0, 0, 0.55)';
+export const COLOR_LEAVE = '#b71c1c';
 
 // Increased contrast: the pairs that fall short of AA in the default look.
 export const HC_BACKGROUND = '#283593';
