@@ -214,8 +214,12 @@ function ShownQuestion({ scroller }: { scroller: RefObject<ScrollView | null> })
           {`${Localizer.t('question')} ${number}/${numQuestions}`}
         </Text>
       </View>
-      {/* A new question brings new controls: the old ones go, none is renamed under focus. */}
-      <View key={currentQuestionIndex} style={styles.question}>
+      {/*
+        On devices a new question brings new controls, so that none is renamed under the screen
+        reader's focus before focus reaches the new heading a frame later. The web moves focus in
+        the same commit, before a screen reader can read the page, and keeps its controls.
+      */}
+      <View key={isWeb() ? undefined : currentQuestionIndex} style={styles.question}>
         <QuestionCard question={q.question} label={label} imageURL={q.imageURL} palette={palette} attachHeading={attachHeading} />
         <View testID="options" style={styles.options} role="group" aria-labelledby={HEADING_ID}>
           {options.map((text, shownAt) => (
