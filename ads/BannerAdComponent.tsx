@@ -1,5 +1,5 @@
+import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BANNER_AD_UNIT_ID } from './config';
 import { useAdsConsent } from './consent';
@@ -14,30 +14,79 @@ export function bannerSizeFor(windowWidth: number): BannerAdSize {
   return windowWidth >= FULL_BANNER_MIN_WIDTH ? BannerAdSize.FULL_BANNER : BannerAdSize.BANNER;
 }
 
-/** The tallest strip the banner can draw (the full banner's 60): screens keep this much clear at their foot. */
-export const BANNER_RESERVED_HEIGHT = 60;
+/** The height of a banner of each size the strip asks for. */
+export const BANNER_HEIGHTS: Readonly<Partial<Record<BannerAdSize, number>>> = {
+  [BannerAdSize.BANNER]: 50,
+  [BannerAdSize.FULL_BANNER]: 60,
+};
+
+/** Screen background kept between the content and a drawn banner, so no press near the edge lands on the ad. */
+export const BANNER_GAP = 8;
 
 // One object for the whole run: a new one on each drawing would read as a new request.
 const REQUEST_OPTIONS = { requestNonPersonalizedAdsOnly: true };
 
+/** What a screen needs to place the banner strip below its content. */
+export interface BannerStrip {
+  /** Whether a banner view is there at all (ads allowed). */
+  shown: boolean;
+  size: BannerAdSize;
+  /** The room the strip takes once a banner of this size is drawn in it: the banner and its gap. */
+  reservedHeight: number;
+  /** The room the strip takes now: that, or 0 while no banner is drawn. */
+  drawnHeight: number;
+  onAdLoaded(dimensions: { width: number; height: number }): void;
+}
+
 /**
- * Banner strip laid over the bottom edge of its screen, above the safe-area
- * insets (a home indicator, rounded corners). It takes no room in the layout,
- * so whatever the screen draws there lies beneath it. Without consent to ads
- * there is no banner view at all.
+ * The banner strip's state, held by the screen that places it, so that the screen's layout and
+ * the strip change in the same update when a banner is drawn or goes away.
  */
-export function BannerAdComponent() {
+export function useBannerStrip(): BannerStrip {
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const { permission } = useAdsConsent();
-  if (permission !== 'allowed') return null;
+  const size = bannerSizeFor(width);
+  // Drawn for one request (one size): a new request starts with nothing drawn.
+  const [drawn, setDrawn] = useState<{ size: BannerAdSize; height: number } | null>(null);
+  const shown = permission === 'allowed';
+  const onAdLoaded = useCallback(
+    (dimensions: { width: number; height: number }) => setDrawn({ size, height: dimensions.height }),
+    [size],
+  );
+  return {
+    shown,
+    size,
+    reservedHeight: (BANNER_HEIGHTS[size] ?? 0) + BANNER_GAP,
+    drawnHeight: shown && drawn?.size === size ? drawn.height + BANNER_GAP : 0,
+    onAdLoaded,
+  };
+}
+
+/**
+ * The banner strip: along the bottom of its screen, in the screen's layout (it never lies over
+ * the content), as wide as the screen with the banner centred. It is as high as the banner
+ * drawn in it and a small gap above it, and takes no room while none is drawn. Without consent to ads there is no
+ * banner view at all. A screen that lays its content out round the strip holds the strip's
+ * state itself (`useBannerStrip`) and hands it in; without it the strip keeps its own.
+ */
+export function BannerAdComponent({ strip }: { strip?: BannerStrip }) {
+  return strip ? <Strip strip={strip} /> : <OwnStrip />;
+}
+
+function OwnStrip() {
+  return <Strip strip={useBannerStrip()} />;
+}
+
+function Strip({ strip }: { strip: BannerStrip }) {
+  if (!strip.shown) return null;
   return (
-    // box-none: the strip's empty sides must not swallow touches meant for the screen.
-    <View
-      pointerEvents="box-none"
-      style={[styles.strip, { bottom: insets.bottom, left: insets.left, right: insets.right }]}
-    >
-      <BannerAd unitId={BANNER_AD_UNIT_ID} size={bannerSizeFor(width)} requestOptions={REQUEST_OPTIONS} />
+    <View testID="banner-strip" style={[styles.strip, { height: strip.drawnHeight }]}>
+      <BannerAd
+        unitId={BANNER_AD_UNIT_ID}
+        size={strip.size}
+        requestOptions={REQUEST_OPTIONS}
+        onAdLoaded={strip.onAdLoaded}
+      />
     </View>
   );
 }
@@ -46,9 +95,11 @@ export default BannerAdComponent;
 
 const styles = StyleSheet.create({
   strip: {
-    position: 'absolute',
+    alignSelf: 'stretch',
     alignItems: 'center',
-    // Whatever the banner view does, the page must never grow wider than the window.
+    justifyContent: 'flex-end',
+    // Whatever the banner view does, it draws within the strip and the page never grows wider
+    // than the window.
     overflow: 'hidden',
   },
 });

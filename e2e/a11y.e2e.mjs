@@ -83,7 +83,7 @@ group('each language and size, at once', { concurrency: CONCURRENCY }, () => {
           assert.deepEqual(moreShort, [], `${where}, increased contrast, pairs below AA:\n${show(moreShort)}`);
           await emulateContrast(page, null);
         });
-        assert.deepEqual(seen, ['gate', 'splash', 'selection', 'question', 'interstitial', 'results']);
+        assert.deepEqual(seen, ['gate', 'splash', 'selection', 'question', 'quit dialog', 'interstitial', 'results']);
         assert.deepEqual(errors, []);
         t.diagnostic(`${seen.length} screens checked`);
       });

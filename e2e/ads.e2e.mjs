@@ -184,6 +184,7 @@ describe('ads in a phone-sized browser, cases at once', { concurrency: CONCURREN
     await page.waitForTimeout(700);
     assert.equal(await byTestId(page, 'counter').innerText(), 'Question 11/25', 'still in the quiz');
     assert.equal(count(logs, 'Ad not loaded, proceeding without ad...'), 0, 'Quit was not pressed');
+    assert.equal(await byTestId(page, 'confirm-dialog').count(), 0, 'Quit did not ask either');
 
     await waitForCount(logs, LOADED, 2);
     await answer(page, 11, 20);

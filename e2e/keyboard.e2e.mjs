@@ -16,8 +16,8 @@ const BREAKS = [10, 20, 25];
 const READING_MS = 300;
 
 const LANGUAGES = {
-  en: { locale: 'en-US', dir: 'ltr', prompt: 'How many questions per quiz?', results: 'Results', right: 'Correct', wrong: 'Wrong', next: 'ArrowRight', back: 'ArrowLeft', takeAnother: 'Take another' },
-  ar: { locale: 'ar-EG', dir: 'rtl', prompt: 'كم عدد الأسئلة في الاختبار؟', results: 'النتائج', right: 'صحيح', wrong: 'خطأ', next: 'ArrowLeft', back: 'ArrowRight', takeAnother: 'خذ اختبارًا آخر' },
+  en: { locale: 'en-US', dir: 'ltr', prompt: 'How many questions per quiz?', results: 'Results', right: 'Correct', wrong: 'Wrong', next: 'ArrowRight', back: 'ArrowLeft', takeAnother: 'Take another', keepGoing: 'Keep going', leave: 'Leave' },
+  ar: { locale: 'ar-EG', dir: 'rtl', prompt: 'كم عدد الأسئلة في الاختبار؟', results: 'النتائج', right: 'صحيح', wrong: 'خطأ', next: 'ArrowLeft', back: 'ArrowRight', takeAnother: 'خذ اختبارًا آخر', keepGoing: 'متابعة', leave: 'مغادرة' },
 };
 
 /** @type {App} */
@@ -267,6 +267,16 @@ async function quitByKeyboard(page, logs, lang) {
   await waitForCount(logs, LOADED, 4);
   await page.keyboard.press('Shift+Tab');
   await focusOn(page, { testid: 'quit' }, 'quit, just before the heading');
+  // Quit asks first; Escape keeps the quiz, and focus comes back to Quit.
+  await page.keyboard.press('Enter');
+  await focusOn(page, { testid: 'dialog-cancel', label: L.keepGoing }, '"Keep going", the default of the dialog');
+  await page.keyboard.press('Escape');
+  await byTestId(page, 'confirm-dialog').waitFor({ state: 'detached' });
+  await focusOn(page, { testid: 'quit' }, 'quit again, after Escape');
+  await page.keyboard.press('Enter');
+  await focusOn(page, { testid: 'dialog-cancel' }, '"Keep going" again');
+  await page.keyboard.press('Tab');
+  await focusOn(page, { testid: 'dialog-confirm', label: L.leave }, '"Leave", one Tab on');
   await page.keyboard.press('Enter');
   await byTestId(page, 'ad-overlay').waitFor({ timeout: 10000 });
   await focusOn(page, { testid: 'ad-close' }, 'the ad on quitting');

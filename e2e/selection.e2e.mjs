@@ -46,6 +46,7 @@ describe('selection screen, cases at once', { concurrency: CONCURRENCY }, () => 
     await byTestId(page, 'option-0').click();
     assert.equal(await byTestId(page, 'counter').innerText(), 'Question 2/25');
     await byTestId(page, 'quit').click();
+    await byTestId(page, 'dialog-confirm').click();
     await byTestId(page, 'size-25').waitFor();
     assert.ok(logs.some((l) => l.startsWith('Answering question 1, answer: ')));
     await context.close();

@@ -20,6 +20,13 @@ export const arabic = {
 export const arabicSupport = {
   direction: 'rtl',
   accessibility: {
+    questionCounter: 'السؤال {number} من {total}',
+    questionHeading: 'السؤال {number} من {total}: {question}',
+    resumedQuestionHeading: 'تم استئناف الاختبار. السؤال {number} من {total}: {question}',
+    optionPosition: '{number} من {total}',
+    leaveQuizQuestion: 'هل تريد مغادرة هذا الاختبار؟ ستفقد إجاباتك حتى الآن.',
+    keepGoing: 'متابعة',
+    leave: 'مغادرة',
     correct: 'صحيح',
     wrong: 'خطأ',
     reviewList: 'مراجعة إجاباتك',

@@ -20,6 +20,13 @@ export const chinese = {
 export const chineseSupport = {
   direction: 'ltr',
   accessibility: {
+    questionCounter: '第{number}题，共{total}题',
+    questionHeading: '第{number}题，共{total}题：{question}',
+    resumedQuestionHeading: '测验已恢复。第{number}题，共{total}题：{question}',
+    optionPosition: '第{number}项，共{total}项',
+    leaveQuizQuestion: '要退出本次测验吗？你目前的答案将会丢失。',
+    keepGoing: '继续答题',
+    leave: '离开',
     correct: '正确',
     wrong: '错误',
     reviewList: '答题回顾',

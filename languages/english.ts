@@ -20,6 +20,13 @@ export const english = {
 export const englishSupport = {
   direction: 'ltr',
   accessibility: {
+    questionCounter: 'Question {number} of {total}',
+    questionHeading: 'Question {number} of {total}: {question}',
+    resumedQuestionHeading: 'Quiz resumed. Question {number} of {total}: {question}',
+    optionPosition: '{number} of {total}',
+    leaveQuizQuestion: 'Leave this quiz? Your answers so far will be lost.',
+    keepGoing: 'Keep going',
+    leave: 'Leave',
     correct: 'Correct',
     wrong: 'Wrong',
     reviewList: 'Review of your answers',

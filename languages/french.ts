@@ -20,6 +20,13 @@ export const french = {
 export const frenchSupport = {
   direction: 'ltr',
   accessibility: {
+    questionCounter: 'Question {number} sur {total}',
+    questionHeading: 'Question {number} sur {total} : {question}',
+    resumedQuestionHeading: 'Quiz repris. Question {number} sur {total} : {question}',
+    optionPosition: '{number} sur {total}',
+    leaveQuizQuestion: 'Quitter ce quiz ? Vos réponses jusqu’ici seront perdues.',
+    keepGoing: 'Continuer',
+    leave: 'Quitter',
     correct: 'Correct',
     wrong: 'Incorrect',
     reviewList: 'Récapitulatif de vos réponses',

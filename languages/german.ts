@@ -20,6 +20,13 @@ export const german = {
 export const germanSupport = {
   direction: 'ltr',
   accessibility: {
+    questionCounter: 'Frage {number} von {total}',
+    questionHeading: 'Frage {number} von {total}: {question}',
+    resumedQuestionHeading: 'Quiz fortgesetzt. Frage {number} von {total}: {question}',
+    optionPosition: '{number} von {total}',
+    leaveQuizQuestion: 'Dieses Quiz verlassen? Ihre bisherigen Antworten gehen verloren.',
+    keepGoing: 'Weitermachen',
+    leave: 'Verlassen',
     correct: 'Richtig',
     wrong: 'Falsch',
     reviewList: 'Übersicht Ihrer Antworten',

@@ -20,6 +20,13 @@ export const hindi = {
 export const hindiSupport = {
   direction: 'ltr',
   accessibility: {
+    questionCounter: 'कुल {total} में से प्रश्न {number}',
+    questionHeading: 'कुल {total} में से प्रश्न {number}: {question}',
+    resumedQuestionHeading: 'क्विज़ फिर से शुरू हुआ। कुल {total} में से प्रश्न {number}: {question}',
+    optionPosition: '{total} में से {number}',
+    leaveQuizQuestion: 'क्या आप यह क्विज़ छोड़ना चाहते हैं? अब तक के आपके उत्तर मिट जाएँगे।',
+    keepGoing: 'जारी रखें',
+    leave: 'छोड़ें',
     correct: 'सही',
     wrong: 'ग़लत',
     reviewList: 'आपके उत्तरों की समीक्षा',

@@ -20,6 +20,13 @@ export const indonesian = {
 export const indonesianSupport = {
   direction: 'ltr',
   accessibility: {
+    questionCounter: 'Pertanyaan {number} dari {total}',
+    questionHeading: 'Pertanyaan {number} dari {total}: {question}',
+    resumedQuestionHeading: 'Kuis dilanjutkan. Pertanyaan {number} dari {total}: {question}',
+    optionPosition: '{number} dari {total}',
+    leaveQuizQuestion: 'Tinggalkan kuis ini? Jawaban Anda sejauh ini akan hilang.',
+    keepGoing: 'Lanjutkan',
+    leave: 'Tinggalkan',
     correct: 'Benar',
     wrong: 'Salah',
     reviewList: 'Tinjauan jawaban Anda',

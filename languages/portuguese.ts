@@ -20,6 +20,13 @@ export const portuguese = {
 export const portugueseSupport = {
   direction: 'ltr',
   accessibility: {
+    questionCounter: 'Pergunta {number} de {total}',
+    questionHeading: 'Pergunta {number} de {total}: {question}',
+    resumedQuestionHeading: 'Quiz retomado. Pergunta {number} de {total}: {question}',
+    optionPosition: '{number} de {total}',
+    leaveQuizQuestion: 'Sair deste quiz? Suas respostas até agora serão perdidas.',
+    keepGoing: 'Continuar',
+    leave: 'Sair',
     correct: 'Certo',
     wrong: 'Errado',
     reviewList: 'Revisão das suas respostas',

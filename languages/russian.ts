@@ -20,6 +20,13 @@ export const russian = {
 export const russianSupport = {
   direction: 'ltr',
   accessibility: {
+    questionCounter: 'Вопрос {number} из {total}',
+    questionHeading: 'Вопрос {number} из {total}: {question}',
+    resumedQuestionHeading: 'Викторина продолжена. Вопрос {number} из {total}: {question}',
+    optionPosition: '{number} из {total}',
+    leaveQuizQuestion: 'Выйти из этой викторины? Ваши ответы на данный момент будут потеряны.',
+    keepGoing: 'Продолжить',
+    leave: 'Выйти',
     correct: 'Верно',
     wrong: 'Неверно',
     reviewList: 'Разбор ваших ответов',

@@ -20,6 +20,13 @@ export const spanish = {
 export const spanishSupport = {
   direction: 'ltr',
   accessibility: {
+    questionCounter: 'Pregunta {number} de {total}',
+    questionHeading: 'Pregunta {number} de {total}: {question}',
+    resumedQuestionHeading: 'Cuestionario reanudado. Pregunta {number} de {total}: {question}',
+    optionPosition: '{number} de {total}',
+    leaveQuizQuestion: '¿Salir de este cuestionario? Perderás las respuestas que has dado hasta ahora.',
+    keepGoing: 'Continuar',
+    leave: 'Salir',
     correct: 'Correcto',
     wrong: 'Incorrecto',
     reviewList: 'Revisión de tus respuestas',

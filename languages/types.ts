@@ -31,6 +31,20 @@ export type PackKey = keyof LanguagePack;
  * every language's module; the type checker refuses a language that misses one.
  */
 export interface AccessibilityTexts {
+  /** The question counter as devices read it: {number} "of" {total}, in digits. */
+  questionCounter: string;
+  /** Name of a question's heading: {number} and {total} in digits, then the {question} as shown. */
+  questionHeading: string;
+  /** The same, for the first question shown after a saved quiz was restored. */
+  resumedQuestionHeading: string;
+  /** An option's place among the question's options: {number} of {total}. */
+  optionPosition: string;
+  /** What the question screen's quit button asks first. */
+  leaveQuizQuestion: string;
+  /** The answer to that question that stays in the quiz. */
+  keepGoing: string;
+  /** The answer to that question that leaves the quiz. */
+  leave: string;
   /** Mark of a review row whose answer is right. */
   correct: string;
   /** Mark of a review row whose answer is wrong or missing. */

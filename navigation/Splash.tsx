@@ -35,7 +35,7 @@ export function Splash({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="splash" role="main">
-      {/* The icon is the screen's heading, named after the app. */}
+      {/* The icon is the screen's heading, named after the app once: the picture adds no name. */}
       <View
         ref={headingRef}
         style={styles.heading}
@@ -44,15 +44,7 @@ export function Splash({ navigation }: Props) {
         accessibilityLabel={APP_NAME}
         {...TOP_HEADING}
       >
-        <Image
-          testID="splash-icon"
-          source={icon}
-          style={styles.icon}
-          resizeMode="contain"
-          role="img"
-          accessibilityLabel={APP_NAME}
-          accessibilityIgnoresInvertColors
-        />
+        <Image testID="splash-icon" source={icon} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
     </View>
   );

@@ -9,7 +9,7 @@ import { simulator } from '../simulated-ads';
 import type { QuizQuestion } from '../languages/types';
 import { Home } from './Home';
 import { STORAGE_KEY } from './savedState';
-import { answer, currentQuestion, logs, press, setUpHomeTests, showHome, text } from './testing/homeHarness';
+import { answer, currentQuestion, leaveQuiz, logs, press, setUpHomeTests, showHome, text } from './testing/homeHarness';
 
 const RIGHT_ROW = '#e8f5e9';
 const WRONG_ROW = '#ffcdd2';
@@ -101,7 +101,7 @@ describe('breaks under an ad that never ends', () => {
     await showHome();
     await press('start');
     await answer(true);
-    await press('quit');
+    await leaveQuiz();
     const ad = simulator.showing!;
     expect(ad).toBeDefined();
 

@@ -10,7 +10,7 @@ import { Home } from './Home';
 import { STORAGE_KEY } from './savedState';
 import { makeBank } from './testBank';
 import { fakeAppState } from '../ui/testing/fakeAppState';
-import { answer, currentQuestion, home, logs, press, settle, setUpHomeTests, showHome, text } from './testing/homeHarness';
+import { answer, currentQuestion, home, leaveQuiz, logs, press, settle, setUpHomeTests, showHome, text } from './testing/homeHarness';
 
 setUpHomeTests();
 
@@ -42,7 +42,7 @@ describe('Home', () => {
     expect(screen.getByTestId('size-25').props.accessibilityState?.checked).toBe(false);
     await press('start');
     expect(text('counter')).toBe('Question 1/75');
-    await press('quit');
+    await leaveQuiz();
     expect(screen.getByTestId('size-75').props.accessibilityState?.checked).toBe(true);
     expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
   });
@@ -117,7 +117,7 @@ describe('Home', () => {
     await act(async () => jest.advanceTimersByTime(400));
     await showHome();
     await press('start');
-    await press('quit');
+    await leaveQuiz();
     expect(simulator.showing).toBeDefined();
     expect(text('counter')).toBe('Question 1/25');
     await act(async () => simulator.showing!.close());
@@ -300,7 +300,7 @@ describe('the trace', () => {
     for (let i = 0; i < 10; i++) await answer(false);
     expect(simulator.showing).toBeDefined();
     // Left during the break while its ad stays up: the break's timer finds nothing to move on.
-    await press('quit');
+    await leaveQuiz();
     expect(screen.getByTestId('start')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(6000));
     expect(logs.filter((l) => l.startsWith('Ad timeout') || l.startsWith('Proceeding'))).toEqual([]);
@@ -315,7 +315,7 @@ describe('Quit while the break\'s ad is being shown', () => {
     await press('start');
     for (let i = 0; i < 10; i++) await answer(false);
     const shown = simulator.showing!;
-    await press('quit');
+    await leaveQuiz();
     expect(screen.getByTestId('start')).toBeTruthy();
     expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
     expect(shown.isDestroyed).toBe(false);
@@ -371,7 +371,7 @@ describe('a consent form that comes late: never over a running quiz', () => {
     await act(async () => {});
     expect(simulator.consent.updateCalls).toHaveLength(2);
     expect(simulator.consent.form).toBeNull();
-    await press('quit');
+    await leaveQuiz();
     expect(screen.getByTestId('start')).toBeTruthy();
     expect(simulator.consent.form).toBe('consent');
   });

@@ -15,7 +15,7 @@ const ScreenStatusBar = memo(function ScreenStatusBar({ background }: { backgrou
 });
 
 export function Home() {
-  const { state, restoring, controls } = useQuiz();
+  const { state, restoring, resumed, controls } = useQuiz();
   const palette = usePalette();
   // Each new screen, and each new question, puts focus on its heading.
   const shown = restoring
@@ -42,6 +42,7 @@ export function Home() {
       currentQuestionIndex: state.currentQuestionIndex,
       numQuestions: state.numQuestions,
       chosen: state.pendingBreak ? state.answers[state.currentQuestionIndex] : null,
+      resumed,
       handleAnswer: controls.handleAnswer,
       quitQuiz: controls.quitQuiz,
       palette,

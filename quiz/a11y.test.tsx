@@ -135,7 +135,14 @@ describe('focus', () => {
     }
     expect(focus.mock.calls.every(([, event]) => event === 'focus')).toBe(true);
 
+    // Quit asks first: the dialog's default choice takes focus, then leaving lands on the prompt.
     await fireEvent.press(screen.getByTestId('quit'));
+    const dialog = screen.getByTestId('confirm-dialog');
+    await act(async () => dialog.props.onShow());
+    await flush();
+    expect((focus.mock.calls.at(-1)![0] as unknown as { props: { testID: string } }).props.testID).toBe('dialog-cancel');
+    await fireEvent.press(screen.getByTestId('dialog-confirm'));
+    await act(async () => dialog.props.onDismiss());
     await flush();
     expect(focused()).toBe('How many questions per quiz?');
   });

@@ -53,9 +53,11 @@ export interface QuizControls {
  * Holds one quiz: a pure reducer behind a ref, so every handler sees the state
  * of the step before it and writes to the store in the order of the steps.
  */
-export function useQuiz(): { state: QuizState; restoring: boolean; controls: QuizControls } {
+export function useQuiz(): { state: QuizState; restoring: boolean; resumed: boolean; controls: QuizControls } {
   const [state, setState] = useState(initialQuizState);
   const [restoring, setRestoring] = useState(true);
+  // The quiz and position a restore came back to, until the quiz moves on from there.
+  const [restoredAt, setRestoredAt] = useState<{ questions: QuizState['questions']; index: number } | null>(null);
   const ref = useRef(state);
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -159,7 +161,10 @@ export function useQuiz(): { state: QuizState; restoring: boolean; controls: Qui
     const fetchState = async () => {
       try {
         const saved = await loadQuizState();
-        if (saved && !cancelled) dispatch({ type: 'restore', saved });
+        if (saved && !cancelled) {
+          const restored = dispatch({ type: 'restore', saved });
+          setRestoredAt({ questions: restored.questions, index: restored.currentQuestionIndex });
+        }
       } finally {
         if (!cancelled) setRestoring(false);
       }
@@ -201,5 +206,10 @@ export function useQuiz(): { state: QuizState; restoring: boolean; controls: Qui
     shownAt.current = performance.now();
   }, [restoring, state.screen, state.questions, state.currentQuestionIndex]);
 
-  return { state, restoring, controls };
+  const resumed =
+    restoredAt !== null &&
+    state.screen === 'quiz' &&
+    state.questions === restoredAt.questions &&
+    state.currentQuestionIndex === restoredAt.index;
+  return { state, restoring, resumed, controls };
 }

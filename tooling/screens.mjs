@@ -69,8 +69,8 @@ export async function answerAtBreak(page, logs, nth) {
 
 /**
  * The app-open gate (ads that never answer), then on a second page the splash, the selection
- * screen, the first question with its banner, the interstitial after the tenth answer and the
- * results of a quiz of 25.
+ * screen, the first question with its banner, the dialog its Quit brings up, the interstitial
+ * after the tenth answer and the results of a quiz of 25.
  * @param {App} app
  * @param {BrowserContextOptions} options
  * @param {(screen: string, page: Page) => Promise<void>} visit
@@ -94,6 +94,13 @@ export async function walkScreens(app, options, visit) {
   await byTestId(page, 'counter').waitFor();
   await byTestId(page, 'banner').waitFor();
   await visit('question', page);
+
+  // Quit's question, then back to the quiz.
+  await byTestId(page, 'quit').click();
+  await byTestId(page, 'confirm-dialog').waitFor();
+  await visit('quit dialog', page);
+  await byTestId(page, 'dialog-cancel').click();
+  await byTestId(page, 'confirm-dialog').waitFor({ state: 'detached' });
 
   await answerAll(page, 9);
   await answerAtBreak(page, logs, 1);

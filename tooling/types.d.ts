@@ -11,6 +11,17 @@ export interface Session {
   errors: string[];
 }
 
+/** The element holding focus (id 0: none), at a focus event or at a frame. */
+export interface FocusSample {
+  frame: number;
+  /** The same number for the same element all through one page. */
+  id: number;
+  testid: string | null;
+  role: string;
+  /** Its aria-label, else its text. */
+  name: string;
+}
+
 /** What `boundingBox()` gives for an element on the page. */
 export type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
 
@@ -96,6 +107,10 @@ declare global {
   interface Window {
     /** Page time at which each watched element first appeared. */
     __marks: Record<string, number>;
+    /** The banner test's view of the question screen, at each frame where it changed (e2e/banner.e2e.mjs). */
+    __frames: { counter: string; scrollTop: number; banner: number; options: string }[];
+    /** The screen-reader walk's record of focus (e2e/screen-reader.e2e.mjs). */
+    __focus: { frame: number; events: FocusSample[]; frames: FocusSample[] };
     /** The bench's figures, gathered in the page. */
     __bench: { latencies: Latency[]; rootFrame: number | null };
     /** A busy wait the profiler sees, to line its clock up with the page's. */

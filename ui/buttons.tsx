@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { activeDirection } from '../languages/direction';
@@ -43,11 +43,14 @@ const outlined = (color: string): ViewStyle => ({ borderWidth: 2, borderColor: c
  * The quit button, over the screen's other content in its top corner at the end of the line
  * (the right, or the left in a right-to-left language), kept clear of notches and rounded corners.
  */
-export const QuitButton = memo(function QuitButton({ label, onPress, palette }: Omit<ButtonProps, 'testID'>) {
+export const QuitButton = memo(function QuitButton({ label, onPress, palette, ref }: Omit<ButtonProps, 'testID'> & {
+  ref?: Ref<View>;
+}) {
   const insets = useSafeAreaInsets();
   const endInset = activeDirection() === 'rtl' ? insets.left : insets.right;
   return (
     <Pressable
+      ref={ref}
       testID="quit"
       accessibilityRole="button"
       accessibilityLabel={label}

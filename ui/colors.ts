@@ -22,6 +22,10 @@ export const COLOR_WRONG_MARK = '#8E0000';
 // The review's explanations, at AA on both row colours; the summary and the filter on the screen
 // background are white, at AA there in both looks.
 export const COLOR_EXPLANATION = '#444';
+// The question screen's dialog before leaving a quiz: a dimmed screen, a white card, and the
+// leaving choice in a red that reads at AA on white.
+export const DIALOG_BACKDROP = 'rgba(0, 0, 0, 0.55)';
+export const COLOR_LEAVE = '#b71c1c';
 
 // Increased contrast: the pairs that fall short of AA in the default look.
 export const HC_BACKGROUND = '#283593';

@@ -9,3 +9,8 @@ export function moveFocusTo(node: HostInstance | null) {
   // One frame later: the screen reader only lands on a view that has been laid out.
   requestAnimationFrame(() => AccessibilityInfo.sendAccessibilityEvent(node, 'focus'));
 }
+
+/** Moves the screen reader's focus to a control of a dialog that has just been shown. */
+export function moveFocusInDialog(node: HostInstance | null) {
+  moveFocusTo(node);
+}

@@ -1,7 +1,5 @@
 import type { HostInstance } from 'react-native';
 
-import { afterPaint } from './afterPaint';
-
 /**
  * Props of a screen's one top-level heading. On the web it says its level outright (the UI kit
  * marks every heading with a bare heading role) and takes focus from code without becoming a
@@ -47,27 +45,20 @@ function focusOnPage(el: HTMLElement) {
   observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-modal'] });
 }
 
-let nextFocus: HTMLElement | null = null;
-
 /**
- * Web: focuses `el` just after the frame that shows it has been painted. Focusing brings the
- * page's style and layout up to date on the spot; done inside a tap it would hold back that
- * frame. A new question takes no press for its first moments, far longer than one frame, so
- * focus is on its heading before a press can count. The latest request wins.
+ * Moves keyboard focus to `node` at once, in the same task as the change that asked for it
+ * (screens ask from a layout effect, right after the commit). Assistive technology reads the
+ * page between tasks: a control that the commit renamed or removed, or one a closing ad handed
+ * focus back to, is never seen holding focus on the way to the new heading.
  */
-function focusAfterPaint(el: HTMLElement) {
-  const waitingAlready = nextFocus !== null;
-  nextFocus = el;
-  if (waitingAlready) return;
-  afterPaint(() => {
-    const target = nextFocus;
-    nextFocus = null;
-    if (target?.isConnected) focusOnPage(target);
-  });
-}
-
-/** Moves keyboard focus to `node`, once the frame that shows it is painted. */
 export function moveFocusTo(node: HostInstance | null) {
   if (!node || typeof document === 'undefined') return;
-  focusAfterPaint(node as unknown as HTMLElement);
+  const el = node as unknown as HTMLElement;
+  if (el.isConnected) focusOnPage(el);
+}
+
+/** Moves keyboard focus to a control of the dialog that has just been shown, at once. */
+export function moveFocusInDialog(node: HostInstance | null) {
+  if (!node || typeof document === 'undefined') return;
+  (node as unknown as HTMLElement).focus();
 }

@@ -65,6 +65,17 @@ export const text = (id: string): string => {
 
 export const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
+/**
+ * Quit on the question screen, then "Leave" in the dialog it brings up. The tests run as iOS,
+ * which reports the dialog gone once it is dismissed: that report is given here.
+ */
+export async function leaveQuiz(): Promise<void> {
+  await press('quit');
+  const { onDismiss } = screen.getByTestId('confirm-dialog').props;
+  await press('dialog-confirm');
+  await act(async () => onDismiss());
+}
+
 /** The bank record of the question on screen. */
 export const currentQuestion = (): QuizQuestion => {
   const asked = screen.getByRole('header').props.children as string;
