@@ -1,3 +1,4 @@
+import { fillIn, type FillValue } from './fillIn';
 import { activeLanguage } from './localizer';
 import { supportTable, type LanguageCode } from './packs';
 import type { AccessibilityKey, AccessibilityTexts } from './types';
@@ -12,15 +13,8 @@ export const accessibilityTexts = Object.fromEntries(
   Object.entries(supportTable).map(([code, support]) => [code, support.accessibility]),
 ) as Record<LanguageCode, AccessibilityTexts>;
 
-export type Placeholders = Readonly<Record<string, string | number>>;
-
-/**
- * `text` with each "{name}" replaced by `values[name]`; numbers are written with the digits 0-9.
- * A name without a value stays as it is, so a missing one shows rather than vanishes.
- */
-export function fillIn(text: string, values: Placeholders): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (Object.hasOwn(values, name) ? String(values[name]) : whole));
-}
+export type Placeholders = Readonly<Record<string, FillValue>>;
+export { fillIn };
 
 /** The active language's text for `key`, its placeholders filled from `values`. */
 export function a11yText(key: AccessibilityKey, values?: Placeholders): string {
