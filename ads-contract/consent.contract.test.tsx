@@ -459,8 +459,9 @@ const rows: Row[] = [
       await startApp();
       await answer(() => w.driver.consent.answerUpdate('not-required'));
       await answer(() => w.consent.showPrivacyOptions());
+      w.mark(`full-screen ads held: ${w.consent.adsConsentState().fullScreenAdsHeld}`);
     },
-    trace: [STARTED, LOADING, `${PRIVACY_FAILED} Privacy options form is not required.`],
+    trace: [STARTED, LOADING, `${PRIVACY_FAILED} Privacy options form is not required.`, '(full-screen ads held: false)'],
   },
   {
     name: "the build's debug settings reach the platform as given",

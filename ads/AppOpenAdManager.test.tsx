@@ -157,6 +157,10 @@ test.each([
   fire();
   expect(ad.showCalls).toBe(0);
   expect(console.error).not.toHaveBeenCalled();
+  // Nor does its time limit run on.
+  await advance(60_000);
+  expect(console.log).not.toHaveBeenCalled();
+  expect(ad.isDestroyed).toBe(false);
 });
 
 test('a new instance makes its own request and starts on the spinner again', async () => {
@@ -235,6 +239,28 @@ describe('the user away from the app', () => {
     await advance(300);
     expect(appOpenAd().showCalls).toBe(0);
     expect(content()).toBeOnTheScreen();
+  });
+
+  test('an ad whose show fails with an error event is over: leaving after it is leaving', async () => {
+    const foreground = jest.requireActual<typeof import('./foreground')>('./foreground');
+    await render(gate());
+    await advance(300);
+    await act(async () => appOpenAd().emitError());
+    await advance(foreground.AD_SETTLE_MS);
+    await act(async () => platform.set('background'));
+    expect(foreground.appAway()).toBe(true);
+  });
+
+  test('a consent change after the ad is shown does not ask it to show again', async () => {
+    simulator.consent.setRecord('obtained');
+    await render(gate());
+    await advance(300);
+    expect(appOpenAd().nativeShows).toBe(1);
+    // The privacy options form opens and closes while the ad is up.
+    await act(async () => jest.requireActual<typeof import('./consent')>('./consent').showPrivacyOptions());
+    await act(async () => simulator.consent.answerForm('given'));
+    expect(appOpenAd().showCalls).toBe(1);
+    expect(appOpenAd().isShowing).toBe(true);
   });
 
   test("the shown ad's own activity sends the app to background: the ad stays, and its close is heard", async () => {

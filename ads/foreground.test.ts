@@ -48,6 +48,11 @@ test.each<{ name: string; steps: Step[]; heard: string[] }>([
     heard: ['away', 'left', 'away', 'back', 'in front', 'away', 'in front'],
   },
   {
+    name: 'iOS: back through inactive; the return is heard at active',
+    steps: ['background', 'inactive', 'active'],
+    heard: ['left', 'away', 'away', 'back', 'in front'],
+  },
+  {
     name: "Android: an ad's own activity covers the app and closes, its closed event first",
     steps: ['ad shows', 'background', 'ad ends', 'active'],
     heard: ['in front', 'in front', 'in front', 'in front'],
@@ -86,4 +91,21 @@ test('an ad ended twice counts once', () => {
   // The second ad is still up: this background is its own.
   expect(heard).toEqual([]);
   second();
+});
+
+test.each([
+  { initial: 'background', first: 'away' },
+  { initial: 'inactive', first: 'away' },
+  { initial: 'active', first: 'in front' },
+])('an app that starts $initial: $first until AppState says otherwise', ({ initial, first }) => {
+  jest.resetModules();
+  const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
+  (AppState as { currentState: unknown }).currentState = initial;
+  platform = jest.requireActual<typeof AppStateFake>('../ui/testing/fakeAppState').fakeAppState();
+  foreground = jest.requireActual<typeof Foreground>('./foreground');
+  const seen = [foreground.appInForeground() ? 'in front' : 'away'];
+  foreground.onReturnToForeground(() => void seen.push('back'));
+  platform.set('active');
+  seen.push(foreground.appInForeground() ? 'in front' : 'away');
+  expect(seen).toEqual(initial === 'background' ? [first, 'back', 'in front'] : [first, 'in front']);
 });

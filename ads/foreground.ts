@@ -24,8 +24,6 @@ type Subscription = { remove(): void } | undefined;
 let subscription: Subscription | null = null;
 // The user has left the app (a background that no ad caused).
 let away = false;
-// AppState is in background because an ad's activity covers the app.
-let awayForAd = false;
 // iOS passes through inactive on its way out and for system overlays: not the foreground either.
 let inactive = false;
 let adsShowing = 0;
@@ -38,18 +36,11 @@ const adCausesBackground = () => adsShowing > 0 || Date.now() - lastAdEndedAt < 
 function onChange(next: string): void {
   inactive = next === 'inactive';
   if (next === 'background') {
-    if (away || awayForAd) return;
-    if (adCausesBackground()) {
-      awayForAd = true;
-      return;
-    }
+    // An ad's own activity: the active that follows is no return either.
+    if (away || adCausesBackground()) return;
     away = true;
     leaves.notify();
   } else if (next === 'active') {
-    if (awayForAd) {
-      awayForAd = false;
-      return;
-    }
     if (!away) return;
     away = false;
     returns.notify();
@@ -115,7 +106,6 @@ export function resetForegroundForTests(): void {
   subscription?.remove();
   subscription = null;
   away = false;
-  awayForAd = false;
   inactive = false;
   adsShowing = 0;
   lastAdEndedAt = -Infinity;
