@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The config loader compiles this file alone and resolves only a path written out in full.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { SPLASH_BG } = require('./ui/colors.ts') as typeof import('./ui/colors');
+const { SPLASH_BG, WEB_APP_BACKGROUND, WEB_APP_THEME } = require('./ui/colors.ts') as typeof import('./ui/colors');
 
 // The ads SDK's public test app identifiers: they never serve paid ads. Real
 // ones come from the build environment only (see README, "Ad unit identifiers").
@@ -28,7 +28,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.obgynquiz.app',
     supportsTablet: true,
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    // The installed web app's manifest (tooling/web-build.mjs) and the page's theme colour.
+    description: 'Self-testing on obstetrics and gynaecology: quizzes of 25 to 100 questions, in ten languages.',
+    themeColor: WEB_APP_THEME,
+    backgroundColor: WEB_APP_BACKGROUND,
+  },
   plugins: [
     'expo-font',
     // Arabic is laid out right to left on devices too.

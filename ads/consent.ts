@@ -4,6 +4,7 @@ import {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
+  HAS_ADS_SERVICE,
   type AdsConsentInfo,
   type AdsConsentInfoOptions,
 } from './sdk';
@@ -34,7 +35,8 @@ export const CONSENT_LINES = {
   privacyFailed: 'Ad privacy options form failed:',
 } as const;
 
-let state: AdsConsentState = { permission: 'pending', privacyOptionsRequired: false };
+// Without an ads service there is no consent to be had: ads are withheld from the first moment.
+let state: AdsConsentState = { permission: HAS_ADS_SERVICE ? 'pending' : 'withheld', privacyOptionsRequired: false };
 let started = false;
 let privacyFormOpen = false;
 const listeners = createListeners();
@@ -108,11 +110,16 @@ function apply(info: AdsConsentInfo): void {
  * earlier start allows them at once, while the update runs. Without that,
  * an update that fails or does not answer within CONSENT_INFO_WAIT_MS leaves
  * the run without ads; a late answer is not taken, so no form comes up over
- * the running app.
+ * the running app. Where there is no ads service at all, ads are withheld for the run.
  */
 export function gatherAdConsent(options: AdsConsentInfoOptions = CONSENT_REQUEST_OPTIONS): void {
   if (started) return;
   started = true;
+  // Nothing to ask and nothing to log: a build without ads starts quietly without them.
+  if (!HAS_ADS_SERVICE) {
+    update({ permission: 'withheld' });
+    return;
+  }
   let gaveUp = false;
   const timer = setTimeout(() => {
     if (state.permission !== 'pending') return;

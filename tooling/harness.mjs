@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 
 import { launchChromium } from './chromium.mjs';
 import { serveStatic } from './static-server.mjs';
+import { WEB_BUILDS } from './web-build.mjs';
 
 /** @import { Page } from 'playwright-core' */
 /** @import { Session } from './types' */
@@ -21,9 +22,16 @@ export const CONCURRENCY = Number(process.env.E2E_CONCURRENCY) || Math.max(2, Ma
 
 /** @typedef {Awaited<ReturnType<typeof startApp>>} App */
 
-export async function startApp() {
-  const dist = join(root, process.env.E2E_DIST || 'dist');
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no web export in ${dist}: run \`npm run build:web\``);
+/**
+ * A web build served on loopback, and a browser. By default the build with the ads stand-in,
+ * which most browser tests drive through the page address; `build: 'published'` is the build
+ * as it is published, without ads; `dir` serves any other export.
+ * @param {{ build?: keyof typeof WEB_BUILDS, dir?: string }} [options]
+ */
+export async function startApp({ build = 'simulated', dir } = {}) {
+  const dist = dir ?? join(root, WEB_BUILDS[build]);
+  const how = build === 'simulated' ? 'npm run build:web -- --simulated-ads' : 'npm run build:web';
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no web export in ${dist}: run \`${how}\``);
   // The browser first: if it cannot start, no server is left open to keep the run alive.
   const browser = await launchChromium();
   let server;
@@ -37,6 +45,7 @@ export async function startApp() {
   return {
     base,
     browser,
+    server,
     /**
      * A fresh page (own storage) in the given browser language, collecting console lines.
      * @returns {Promise<Session>}

@@ -96,6 +96,8 @@ declare global {
   interface Window {
     /** Page time at which each watched element first appeared. */
     __marks: Record<string, number>;
+    /** The page's text after each change of it, for tests that look for text it must never show. */
+    __texts: string[];
     /** The bench's figures, gathered in the page. */
     __bench: { latencies: Latency[]; rootFrame: number | null };
     /** A busy wait the profiler sees, to line its clock up with the page's. */
