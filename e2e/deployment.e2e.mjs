@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { byTestId, startApp } from '../tooling/harness.mjs';
+import { byTestId, startApp, workerInCharge, workerWaiting } from '../tooling/harness.mjs';
 import { buildWeb } from '../tooling/web-build.mjs';
 
 /** @import { Page } from 'playwright-core' */
@@ -36,7 +36,7 @@ const stampOf = (page) => page.locator('meta[name="app-build"]').getAttribute('c
 test('build A, a visit, build B deployed, two reloads: B is on the page and runs', async () => {
   const { page, context, errors } = await app.open('');
   await byTestId(page, 'size-25').waitFor({ timeout: 20000 });
-  await page.waitForFunction(async () => !!(await navigator.serviceWorker.ready).active && !!navigator.serviceWorker.controller, null, { timeout: 30000 });
+  await workerInCharge(page);
   assert.equal(await stampOf(page), STAMP_A);
 
   rmSync(live, { recursive: true, force: true });
@@ -45,7 +45,7 @@ test('build A, a visit, build B deployed, two reloads: B is on the page and runs
   // The first start after the deployment runs A from the worker, which meanwhile fetches B
   // and keeps it waiting: A's page is never switched under it.
   await page.reload();
-  await page.waitForFunction(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting, null, { timeout: 30000 });
+  await workerWaiting(page);
   assert.equal(await stampOf(page), STAMP_A);
 
   // The next start takes B: the page hands over to B's worker and loads again, before the app

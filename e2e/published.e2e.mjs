@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
-import { answerAll, byTestId, CONCURRENCY, count, marks, startApp } from '../tooling/harness.mjs';
+import { answerAll, byTestId, CONCURRENCY, count, marks, startApp, workerInCharge } from '../tooling/harness.mjs';
 import { WEB_BUILDS } from '../tooling/web-build.mjs';
 
 /** @import { Page, Response } from 'playwright-core' */
@@ -60,15 +60,6 @@ function watchBanks(page) {
   });
   return async () => [...new Set((await Promise.all(found)).flat())].sort();
 }
-
-/**
- * Waits until the page's service worker has installed, precached the app and taken charge.
- * @param {Page} page
- */
-const workerReady = (page) =>
-  page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated' && !!navigator.serviceWorker.controller, null, {
-    timeout: 30000,
-  });
 
 /**
  * Takes a quiz of 25 from the selection screen to its results.
@@ -165,7 +156,7 @@ describe('the published build, at once', { concurrency: CONCURRENCY }, () => {
     const banks = watchBanks(page);
     await page.goto(app.base);
     await byTestId(page, 'size-25').waitFor({ timeout: 20000 });
-    await workerReady(page);
+    await workerInCharge(page);
     assert.deepEqual(await banks(), ['en']);
 
     // From now on the worker answers; the page still asks for its own bank alone.
@@ -203,7 +194,7 @@ test('offline after one visit: the app starts and a quiz of 25 runs with the net
   try {
     const { page, context, errors } = await own.open('');
     await byTestId(page, 'size-25').waitFor({ timeout: 20000 });
-    await workerReady(page);
+    await workerInCharge(page);
 
     await context.setOffline(true);
     // Nothing on the network answers any more, whatever the browser's offline switch covers.

@@ -176,3 +176,32 @@ export async function answerAll(page, count, pick = () => 0) {
   }
   return chosen;
 }
+
+/**
+ * Waits until the page's service worker has installed (precached the app), activated and taken
+ * charge of the page.
+ * @param {Page} page
+ */
+export function workerInCharge(page, timeout = 30000) {
+  return page.evaluate(async (ms) => {
+    const sw = navigator.serviceWorker;
+    const inCharge = (async () => {
+      await sw.ready;
+      if (!sw.controller) await new Promise((resolve) => sw.addEventListener('controllerchange', resolve, { once: true }));
+    })();
+    const late = new Promise((_, reject) => setTimeout(() => reject(new Error(`no service worker in charge within ${ms} ms`)), ms));
+    await Promise.race([inCharge, late]);
+  }, timeout);
+}
+
+/**
+ * Waits until a new service worker has installed beside the one in charge and waits to take over.
+ * @param {Page} page
+ */
+export async function workerWaiting(page, timeout = 30000) {
+  const until = Date.now() + timeout;
+  while (!(await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting))) {
+    if (Date.now() > until) throw new Error(`no new service worker waiting within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
