@@ -98,7 +98,9 @@ async function scriptsLoaded(dir) {
 }
 const loaded = await scriptsLoaded('dist');
 const appGz = loaded.reduce((n, f) => n + gz(f), 0);
-const bankChunk = loaded.find((f) => readFileSync(f, 'utf8').includes('"correctAnswer"'));
+// The English bank's chunk, known by its first question.
+const firstQuestion = JSON.parse(readFileSync(join(root, 'languages/banks/en.json'), 'utf8'))[0].question;
+const bankChunk = loaded.find((f) => readFileSync(f, 'utf8').includes(firstQuestion));
 const bankGz = bankChunk ? gz(bankChunk) : 0;
 const allGz = jsFiles('dist').reduce((n, f) => n + gz(f), 0);
 const weightRatio = appGz / floorGz;

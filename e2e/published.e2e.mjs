@@ -34,9 +34,11 @@ const CODES = readdirSync(join(root, 'languages/banks')).map((f) => f.replace(/\
 const FIRST_QUESTION = Object.fromEntries(
   CODES.map((code) => [code, JSON.parse(readFileSync(join(root, 'languages/banks', `${code}.json`), 'utf8'))[0].question]),
 );
-/** @param {string} text a script as served; the bundler writes non-ASCII letters as \u escapes */
+/** @param {string} text a script as served; the bundler writes letters beyond ASCII as \x and \u escapes */
 const banksIn = (text) => {
-  const plain = text.replace(/\\u([0-9a-fA-F]{4})/g, (_, hex) => String.fromCharCode(parseInt(hex, 16)));
+  const plain = text.replace(/\\(x[0-9a-fA-F]{2}|u[0-9a-fA-F]{4}|["'\\])/g, (_, e) =>
+    e.length > 1 ? String.fromCharCode(parseInt(e.slice(1), 16)) : e,
+  );
   return CODES.filter((code) => plain.includes(FIRST_QUESTION[code]));
 };
 
@@ -82,6 +84,17 @@ test('the published bundle carries none of the ads stand-in', () => {
     const text = readFileSync(join(dist, '_expo/static/js/web', file), 'utf8');
     assert.deepEqual(STANDIN_MARKS.filter((mark) => text.includes(mark)), [], `stand-in code in ${file}`);
   }
+});
+
+test('each bank is a chunk of its own, and the page\'s main script carries none', () => {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const main = [...page.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  assert.equal(main.length, 1, 'one script in the page');
+  const scripts = readdirSync(join(dist, '_expo/static/js/web')).filter((f) => f.endsWith('.js'));
+  /** @type {Record<string, string[]>} */
+  const banksOf = Object.fromEntries(scripts.map((f) => [f, banksIn(readFileSync(join(dist, '_expo/static/js/web', f), 'utf8'))]));
+  assert.deepEqual(banksOf[main[0].split('/').pop() ?? ''], []);
+  assert.deepEqual(Object.values(banksOf).filter((b) => b.length > 0).sort(), CODES.map((code) => [code]).sort());
 });
 
 describe('the published build, at once', { concurrency: CONCURRENCY }, () => {
@@ -164,6 +177,47 @@ describe('the published build, at once', { concurrency: CONCURRENCY }, () => {
     await page.reload();
     await byTestId(page, 'size-25').waitFor({ timeout: 20000 });
     assert.deepEqual(await again(), ['en']);
+    await context.close();
+  });
+
+  test('a bank that cannot be fetched: the start and the selection screen as ever, then the quiz\'s alert for a missing bank', async () => {
+    // No worker: every request of the page goes through the route below.
+    const context = await app.browser.newContext({ locale: 'fr-FR', serviceWorkers: 'block' });
+    const page = await context.newPage();
+    /** @type {string[]} */
+    const logs = [];
+    /** @type {string[]} */
+    const errors = [];
+    /** @type {string[]} */
+    const alerts = [];
+    page.on('console', (msg) => logs.push(msg.text()));
+    page.on('pageerror', (err) => errors.push(String(err)));
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.dismiss();
+    });
+    /** @type {string[]} */
+    const refused = [];
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      const banks = banksIn(body);
+      if (banks.length === 0) return route.fulfill({ response, body });
+      refused.push(...banks);
+      return route.abort('internetdisconnected');
+    });
+    await page.goto(app.base);
+    await page.getByText('Combien de questions par quiz ?', { exact: true }).waitFor({ timeout: 20000 });
+    await byTestId(page, 'start').click();
+    for (let waited = 0; alerts.length === 0 && waited < 10000; waited += 50) await page.waitForTimeout(50);
+
+    assert.deepEqual(refused, ['fr']);
+    assert.deepEqual(alerts, ['Error: Quiz questions not available.']);
+    assert.ok(await byTestId(page, 'start').isVisible(), 'back on the selection screen');
+    assert.equal(await byTestId(page, 'counter').count(), 0);
+    assert.equal(logs.filter((l) => l.startsWith('Error loading question bank:')).length, 1);
+    assert.equal(logs[0], 'fr', 'the start logs its language first, as ever');
+    assert.deepEqual(errors, []);
     await context.close();
   });
 

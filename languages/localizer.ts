@@ -1,7 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
 import { loadBank, type BankLoad } from './bankSource';
+import { firstLocaleLanguageCode } from './deviceLocale';
 import { FALLBACK_LANGUAGE, packTable, type LanguageCode } from './packs';
 import type { LanguagePack, PackKey, QuestionBank } from './types';
 
@@ -18,7 +18,7 @@ const CURRENT_CODES = new Map([
 // A device that reports no locale or no language code gets the fallback pack
 // instead of a crash at start.
 function deviceLanguageCode(): string {
-  const code = getLocales()[0]?.languageCode || FALLBACK_LANGUAGE;
+  const code = firstLocaleLanguageCode() || FALLBACK_LANGUAGE;
   return CURRENT_CODES.get(code) ?? code;
 }
 

@@ -2,8 +2,6 @@
 // The Localizer in a browser: the active pack's bank is fetched as a chunk of its own once the
 // language is chosen, none of the other nine, and a bank that cannot be fetched is missing
 // rather than replaced by the fallback pack's.
-import type { Locale } from 'expo-localization';
-
 import { bankTable } from './bankSource';
 import { packTable, type LanguageCode } from './packs';
 import { flushPromises } from '../ui/testing/flushPromises';
@@ -12,11 +10,19 @@ type LocalizerModule = typeof import('./localizer');
 
 const CODES = Object.keys(packTable) as LanguageCode[];
 
+const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+afterEach(() => {
+  if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
+  else delete (globalThis as { navigator?: unknown }).navigator;
+});
+
 /**
- * A page's start of the language unit: the web's bank source, each bank's chunk recorded as it
- * is fetched (`failing` refuses its fetch), and the console lines.
+ * A page's start of the language unit in a browser whose first language is `tag`: the web's
+ * locale query and bank source, each bank's chunk recorded as it is fetched (`failing` refuses
+ * its fetch), and the console lines.
  */
-function loadPage(locale: Partial<Locale>, failing?: LanguageCode) {
+function loadPage(tag: string, failing?: LanguageCode) {
+  Object.defineProperty(globalThis, 'navigator', { value: { languages: [tag, 'en-US'], language: tag }, configurable: true });
   const fetched: LanguageCode[] = [];
   const logged: unknown[][] = [];
   const record = (...args: unknown[]) => void logged.push(args);
@@ -24,7 +30,10 @@ function loadPage(locale: Partial<Locale>, failing?: LanguageCode) {
   jest.spyOn(console, 'error').mockImplementation(record);
   // A fresh registry: the chunks fetched later, after the load, are this page's too.
   jest.resetModules();
-  jest.doMock('expo-localization', () => ({ getLocales: () => [locale] }));
+  jest.doMock('expo-localization', () => {
+    throw new Error('the web reads the browser\'s languages itself');
+  });
+  jest.doMock('./deviceLocale', () => jest.requireActual('./deviceLocale.web'));
   jest.doMock('./bankSource', () => jest.requireActual('./bankSource.web'));
   for (const code of CODES) {
     jest.doMock(`./banks/${code}.json`, () => {
@@ -48,7 +57,7 @@ describe('the web Localizer fetches the active bank alone', () => {
     // No pack of its own: the fallback pack is the active one, and its bank is the one fetched.
     { tag: 'ja-JP', code: 'ja', bank: 'en' },
   ] as const)('$tag: the language code is logged, then only the "$bank" bank comes, after the start', async ({ tag, code, bank }) => {
-    const { mod, fetched, logged } = loadPage({ languageTag: tag, languageCode: code });
+    const { mod, fetched, logged } = loadPage(tag);
     expect(mod.Localizer.t('questions')).toBeUndefined();
     expect(fetched).toEqual([]);
 
@@ -60,7 +69,7 @@ describe('the web Localizer fetches the active bank alone', () => {
   });
 
   test('a bank that cannot be fetched stays missing: no other pack\'s bank, one error line, the texts unchanged', async () => {
-    const { mod, fetched, logged } = loadPage({ languageTag: 'de-DE', languageCode: 'de' }, 'de');
+    const { mod, fetched, logged } = loadPage('de-DE', 'de');
     await flushPromises();
 
     expect(fetched).toEqual(['de']);
