@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The config loader compiles this file alone and resolves only a path written out in full.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { SPLASH_BG } = require('./ui/colors.ts') as typeof import('./ui/colors');
+const { SPLASH_BG, WEB_APP_BACKGROUND, WEB_APP_THEME } = require('./ui/colors.ts') as typeof import('./ui/colors');
 const { withSingleTopActivity } =
   require('./plugins/withSingleTopActivity.js') as typeof import('./plugins/withSingleTopActivity');
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -100,7 +100,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ],
       },
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      // The installed web app's manifest (tooling/web-build.mjs) and the page's theme colour.
+      description: 'Self-testing on obstetrics and gynaecology: quizzes of 25 to 100 questions, in ten languages.',
+      themeColor: WEB_APP_THEME,
+      backgroundColor: WEB_APP_BACKGROUND,
+    },
     plugins: [
       'expo-font',
       // The root view lays the app out in the active pack's direction (languages/direction.ts).

@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Jest runs the modules as CommonJS, where an import() has to become a require. Metro keeps
+  // import() as it is: the web build splits a chunk off at each one.
+  const underJest = api.caller((caller) => caller?.bundler === 'jest' || caller?.name === 'babel-jest');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: underJest ? ['@babel/plugin-transform-dynamic-import'] : [],
+  };
 };

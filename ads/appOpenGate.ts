@@ -98,6 +98,11 @@ const consentAction = (): GateAction => {
   return { type: 'consent', consent: { permission, held: fullScreenAdsHeld, formShown }, foreground: appInForeground() };
 };
 
+function startingState(): GateState {
+  const settled = gateReducer(initialGateState, consentAction());
+  return settled.phase === 'done' ? settled : initialGateState;
+}
+
 /**
  * One gate's ad: created and loaded once ads may be requested, shown when
  * the reducer says so, destroyed when it is given up on before being shown.
@@ -105,7 +110,9 @@ const consentAction = (): GateAction => {
  * re-attach the listeners and the time limit, and never request a second ad.
  */
 export class AppOpenGate {
-  private state = initialGateState;
+  // Where ads are already out of the question (no ads service, consent withheld), the gate is
+  // open from its first drawing: no waiting screen for an ad that cannot come.
+  private state = startingState();
   private ad: AppOpenAd | null = null;
   private deadline: number | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;

@@ -5,6 +5,7 @@ import {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
+  HAS_ADS_SERVICE,
   type AdsConsentInfo,
   type AdsConsentInfoOptions,
 } from './sdk';
@@ -44,7 +45,8 @@ export const CONSENT_LINES = {
 } as const;
 
 const INITIAL: AdsConsentState = {
-  permission: 'pending',
+  // Without an ads service there is no consent to be had: ads are withheld from the first moment.
+  permission: HAS_ADS_SERVICE ? 'pending' : 'withheld',
   privacyOptionsRequired: false,
   fullScreenAdsHeld: false,
   formShown: false,
@@ -226,10 +228,16 @@ function requestUpdate(): void {
  * an update that does not answer within CONSENT_INFO_WAIT_MS starts the run
  * without ads, and a later answer is taken when it comes; an update that
  * fails is asked again when the user comes back to the app.
+ * Where there is no ads service at all, ads are withheld for the run.
  */
 export function gatherAdConsent(requestOptions: AdsConsentInfoOptions = CONSENT_REQUEST_OPTIONS): void {
   if (started) return;
   started = true;
+  // Nothing to ask and nothing to log: a build without ads starts quietly without them.
+  if (!HAS_ADS_SERVICE) {
+    update({ permission: 'withheld' });
+    return;
+  }
   options = requestOptions;
   stopWatchingReturn ??= onReturnToForeground(() => {
     if (lastUpdateFailed && !updating && !consentFormUp && !formWaiting) requestUpdate();

@@ -1,16 +1,18 @@
-// The native SDK has no web build: browsers get the simulated one, set up
-// from the page address (?ads=ok|fail|hang&adDelayMs=N, and for consent
+/* eslint-disable @typescript-eslint/no-require-imports -- the service is picked at build time */
+// Browsers have no ads service, and a published web build has none: no ad, no banner, no
+// consent form (noAdsService.ts). The simulated SDK stands in only in a build made with
+// EXPO_PUBLIC_WEB_ADS=simulated (the browser tests, the bench's checks, demos); the page address
+// then sets it up (?ads=ok|fail|hang&adDelayMs=N, and for consent
 // &consent=not-required|required|refused|error&consentDelayMs=N&consentEarlier=obtained).
-import { consentScenarioFromParams, queryParams, scenarioFromQuery, simulator } from '../simulated-ads';
+// The setting is written into the build, and the bundler keeps only the branch it picks, so a
+// published build carries no code of the stand-in at all.
+type Service = typeof import('./noAdsService') | typeof import('./simulatedService');
 
-if (typeof window !== 'undefined' && window.location) {
-  simulator.setScenario(scenarioFromQuery(window.location.search));
-  simulator.consent.setScenario(consentScenarioFromParams(queryParams(window.location.search)));
-}
+const service: Service =
+  process.env.EXPO_PUBLIC_WEB_ADS === 'simulated' ? require('./simulatedService') : require('./noAdsService');
 
-export {
-  default,
-  default as mobileAds,
+export const {
+  HAS_ADS_SERVICE,
   AdEventType,
   AdsConsent,
   AdsConsentDebugGeography,
@@ -21,5 +23,7 @@ export {
   BannerAdSize,
   InterstitialAd,
   TestIds,
-} from '../simulated-ads';
+} = service;
+const mobileAds = service.default;
+export { mobileAds, mobileAds as default };
 export type { AdsConsentInfo, AdsConsentInfoOptions } from '../simulated-ads';

@@ -7,7 +7,7 @@ import { AdClosePressGuard } from '../ads/AdClosePressGuard';
 import { AppOpenAdManager } from '../ads/AppOpenAdManager';
 import { gatherAdConsent, whenAdsAllowed } from '../ads/consent';
 import { initializeInterstitialAds } from '../ads/interstitial';
-import mobileAds from '../ads/sdk';
+import { mobileAds } from '../ads/sdk';
 import { a11yText } from '../languages/accessibilityTexts';
 import { activeLanguage } from '../languages/localizer';
 import { activeDirection, applyLayoutDirection, rootDirectionStyle } from '../languages/direction';

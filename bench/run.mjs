@@ -1,5 +1,7 @@
 // Benchmarks: prints one table and writes bench/results.md. Figures, not tests: a missed
 // target is reported, never failed. `npm run bench [-- --no-build] [-- --rounds N]`.
+// The app is measured as it is published: the web build without ads, its service worker
+// blocked, so that the figures are the page's and not the worker's cache.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -9,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from '../tooling/chromium.mjs';
 import { serveStatic } from '../tooling/static-server.mjs';
+import { buildWeb } from '../tooling/web-build.mjs';
 import { plainAnswers, watchAnswers } from './answers.mjs';
 
 /** @import { Server } from 'node:http' */
@@ -33,12 +36,16 @@ const progress = (/** @type {string} */ what) => console.log(`[${((Date.now() - 
  * @param {string[]} args
  */
 function run(cmd, args, cwd = root) {
-  execFileSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
+  // The floors and the Android bundle carry no ads stand-in either.
+  /** @type {NodeJS.ProcessEnv} */
+  const env = { ...process.env, CI: '1' };
+  delete env.EXPO_PUBLIC_WEB_ADS;
+  execFileSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env });
 }
 
 if (build) {
   console.log('building the app, the two floors and the Android bundle...');
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+  await buildWeb({ quiet: true });
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist-floor'], join(root, 'bench/floor'));
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist-tap-floor'], join(root, 'bench/tap-floor'));
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']);
@@ -60,27 +67,46 @@ const kb = (/** @type {number} */ x) => `${(x / 1024).toFixed(1)} KB`;
 const mb = (/** @type {number} */ x) => `${(x / 1024 / 1024).toFixed(2)} MB`;
 
 // --- bundle weight -------------------------------------------------------
-/** @param {string} dir */
-function webJs(dir) {
-  const jsDir = join(root, dir, '_expo/static/js/web');
-  let raw = 0;
-  let gz = 0;
-  for (const f of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
-    const bytes = readFileSync(join(jsDir, f));
-    raw += bytes.length;
-    gz += gzipSync(bytes, { level: 9 }).length;
+const gz = (/** @type {string} */ file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const jsFiles = (/** @type {string} */ dir) =>
+  readdirSync(join(root, dir, '_expo/static/js/web')).filter((f) => f.endsWith('.js')).map((f) => join(root, dir, '_expo/static/js/web', f));
+const floorGz = jsFiles('dist-floor').reduce((n, f) => n + gz(f), 0);
+
+/**
+ * The scripts a page loads from its first byte until the selection screen is up, as files of
+ * its build (the English page: the main bundle and the English bank's chunk).
+ * @param {string} dir
+ */
+async function scriptsLoaded(dir) {
+  const server = await serveStatic(join(root, dir));
+  const probe = await launchChromium();
+  try {
+    const context = await probe.newContext({ locale: 'en-US', serviceWorkers: 'block' });
+    const page = await context.newPage();
+    /** @type {string[]} */
+    const paths = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') paths.push(new URL(r.url()).pathname);
+    });
+    await page.goto(`http://127.0.0.1:${/** @type {AddressInfo} */ (server.address()).port}/`);
+    await page.locator('[data-testid="size-25"]').waitFor({ timeout: 60000 });
+    return paths.map((p) => join(root, dir, decodeURIComponent(p)));
+  } finally {
+    await probe.close();
+    server.close();
   }
-  return { raw, gz };
 }
-const app = webJs('dist');
-const floor = webJs('dist-floor');
-const banks = readdirSync(join(root, 'languages/banks')).map((f) =>
-  JSON.stringify(JSON.parse(readFileSync(join(root, 'languages/banks', f), 'utf8'))),
-);
-const packsGz = gzipSync(banks.join(''), { level: 9 }).length;
-const weightRatio = app.gz / floor.gz;
-row('web JavaScript, gzip', kb(app.gz), kb(floor.gz), weightRatio.toFixed(2), '≤ 1.30× floor', weightRatio <= 1.3);
-row('  of which the ten banks (gzip, alone)', kb(packsGz), '', `${((packsGz / app.gz) * 100).toFixed(0)} % of ours`, 'report', null);
+const loaded = await scriptsLoaded('dist');
+const appGz = loaded.reduce((n, f) => n + gz(f), 0);
+// The English bank's chunk, known by its first question.
+const firstQuestion = JSON.parse(readFileSync(join(root, 'languages/banks/en.json'), 'utf8'))[0].question;
+const bankChunk = loaded.find((f) => readFileSync(f, 'utf8').includes(firstQuestion));
+const bankGz = bankChunk ? gz(bankChunk) : 0;
+const allGz = jsFiles('dist').reduce((n, f) => n + gz(f), 0);
+const weightRatio = appGz / floorGz;
+row('web JavaScript an English page loads, gzip', kb(appGz), kb(floorGz), weightRatio.toFixed(2), '≤ 1.15× floor', weightRatio <= 1.15);
+row('  of which the English bank, a chunk of its own (gzip)', kb(bankGz), '', `${((bankGz / appGz) * 100).toFixed(0)} % of ours`, 'report', null);
+row('  every chunk of the build, the ten banks included (gzip)', kb(allGz), '', `${loaded.length} of ${jsFiles('dist').length} files loaded`, 'report', null);
 
 const androidDir = join(root, 'dist-android/_expo/static/js/android');
 if (existsSync(androidDir)) {
@@ -126,7 +152,7 @@ const browser = await launchChromium();
 
 /** @param {Server} server */
 async function openThrottled(server, query = '') {
-  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 420, height: 860 } });
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 420, height: 860 }, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.addInitScript(watchAnswers);
   await page.addInitScript(watchStart);
@@ -149,7 +175,7 @@ for (let i = 0; i < 11; i++) {
   const f = await openThrottled(floorServer);
   starts.floor.push(await rootFrame(f.page));
   await f.context.close();
-  const a = await openThrottled(appServer, '?ads=fail');
+  const a = await openThrottled(appServer);
   starts.app.push(await rootFrame(a.page));
   await a.page.locator('[data-testid="size-25"]').waitFor({ timeout: 60000 });
   starts.home.push(await a.page.evaluate(() => performance.now()));
@@ -158,7 +184,7 @@ for (let i = 0; i < 11; i++) {
 progress('start loads done');
 const startRatio = median(starts.app) / median(starts.floor);
 row(`start: navigation → first frame of the root (${THROTTLE}× CPU)`, ms(median(starts.app)), ms(median(starts.floor)),
-  startRatio.toFixed(2), '≤ 1.2× floor', startRatio <= 1.2);
+  startRatio.toFixed(2), '≤ 1.15× floor (median of three runs: below)', startRatio <= 1.15);
 row('  navigation → selection screen, with the deliberate waits', ms(median(starts.home)), '', '', 'report (fonts, app-open gate, 5000 ms splash)', null);
 
 // Memory: the start floor with its root up, and the app before and after a quiz of 100.
@@ -169,7 +195,7 @@ await floorPage.context.close();
 
 /** @param {Server} server */
 async function quizOf100Heap(server) {
-  const { context, page, cdp } = await openThrottled(server, '?ads=fail');
+  const { context, page, cdp } = await openThrottled(server);
   await page.locator('[data-testid="size-100"]').waitFor({ timeout: 60000 });
   const home = await heapUsed(cdp);
   await page.locator('[data-testid="size-100"]').click();
@@ -240,7 +266,7 @@ for (let r = 0, roundS = 0; r < ROUNDS; r++) {
     progress(`stopping after ${r} answer rounds to stay within the time budget`);
     break;
   }
-  const a = await openThrottled(appServer, '?ads=fail');
+  const a = await openThrottled(appServer);
   await a.page.locator('[data-testid="size-100"]').click({ timeout: 60000 });
   await a.page.locator('[data-testid="start"]').click();
   await a.page.locator('[data-testid="counter"]').waitFor();
@@ -298,5 +324,24 @@ const header = '| Figure | Ours | Floor or budget | Ratio | Target | Met |\n|---
 const lines = rows.map((r) => `| ${r.figure} | ${r.ours} | ${r.floor} | ${r.ratio} | ${r.target} | ${r.met === null ? '—' : r.met ? 'yes' : 'NO'} |`);
 const table = [header, ...lines].join('\n');
 const stamp = `Run on ${new Date().toISOString().slice(0, 10)}, ${cpus()[0]?.model ?? 'unknown CPU'} (${cpus().length} cores), Node ${process.version}.`;
-console.log(`\n${table}\n\n${stamp}`);
-writeFileSync(join(root, 'bench/results.md'), `# Benchmark results\n\n${stamp}\n\n${table}\n`);
+
+// The start target holds for the median of three runs: each run adds its ratios to the history.
+const historyFile = join(root, 'bench/history.json');
+/** @type {{ date: string, weight: number, start: number, answerMedian: number, answerP95: number }[]} */
+const history = existsSync(historyFile) ? JSON.parse(readFileSync(historyFile, 'utf8')) : [];
+history.push({ date: new Date().toISOString(), weight: weightRatio, start: startRatio, answerMedian: medRatio, answerP95: tailRatio });
+writeFileSync(historyFile, `${JSON.stringify(history.slice(-10), null, 2)}\n`);
+const recent = history.slice(-3);
+const mid = (/** @type {'weight' | 'start' | 'answerMedian' | 'answerP95'} */ key) => median(recent.map((r) => r[key]));
+const runLine = (/** @type {string} */ name, /** @type {(key: 'weight' | 'start' | 'answerMedian' | 'answerP95') => number} */ at) =>
+  `| ${name} | ${at('weight').toFixed(2)} | ${at('start').toFixed(2)} | ${at('answerMedian').toFixed(2)} | ${at('answerP95').toFixed(2)} |`;
+const runs = [
+  '| Run | web JS | start | answer median | answer p95 |',
+  '|---|---|---|---|---|',
+  ...recent.map((r) => runLine(r.date.slice(0, 16).replace('T', ' '), (key) => r[key])),
+  runLine(`median of ${recent.length}`, mid),
+].join('\n');
+const startMet = recent.length >= 3 ? (mid('start') <= 1.15 ? 'met' : 'NOT met') : `not judged (${recent.length} of 3 runs)`;
+const runsText = `Ratios to the floors in the last ${recent.length} runs (\`bench/history.json\`); start target, ≤ 1.15× floor as the median of three runs: ${startMet}.\n\n${runs}`;
+console.log(`\n${table}\n\n${stamp}\n\n${runsText}`);
+writeFileSync(join(root, 'bench/results.md'), `# Benchmark results\n\n${stamp}\n\n${table}\n\n## The last runs\n\n${runsText}\n`);

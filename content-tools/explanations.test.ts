@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { bankTable } from '../languages/bankSource';
 import { packTable, type LanguageCode } from '../languages/packs';
 import { formatProblems } from './contentChecker';
 import { checkExplanations, type AnswerForms } from './explanationChecker';
@@ -14,13 +15,13 @@ const tablePath = (code: string) => join(__dirname, '..', 'languages', 'explanat
 test('the explanation tables of all packs keep the content rules', () => {
   const problems: string[] = [];
   const pending: string[] = [];
-  for (const [code, pack] of Object.entries(packTable) as [LanguageCode, (typeof packTable)[LanguageCode]][]) {
+  for (const code of Object.keys(packTable) as LanguageCode[]) {
     if (!existsSync(tablePath(code))) {
       pending.push(code);
       continue;
     }
     const table = JSON.parse(readFileSync(tablePath(code), 'utf8'));
-    problems.push(...checkExplanations(code, pack.questions, table, forms as AnswerForms));
+    problems.push(...checkExplanations(code, bankTable[code], table, forms as AnswerForms));
   }
   if (pending.length > 0 && !REQUIRE_ALL_TABLES) console.log(`Explanation tables still to come: ${pending.join(', ')}`);
   if (REQUIRE_ALL_TABLES) problems.push(...pending.map((code) => `${code} [missing] no explanation table`));

@@ -1,13 +1,14 @@
-// Builds the web export and runs the browser tests with node's test runner. The browser is found
-// (and, if it is the packaged one, unpacked) once here, tried once, and handed to the test files
-// in CHROMIUM_PATH; without a browser or an export the run ends at once with one line.
-import { execFileSync } from 'node:child_process';
+// Builds the two web builds, the published one (no ads) and the one with the ads stand-in, and
+// runs the browser tests with node's test runner. The browser is found (and, if it is the
+// packaged one, unpacked) once here, tried once, and handed to the test files in CHROMIUM_PATH;
+// without a browser or an export the run ends at once with one line.
 import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
 import { BrowserNotFound, CHROMIUM_ARGS, resolveChromium } from '../tooling/chromium.mjs';
 import { runWithLimit } from '../tooling/time-limit.mjs';
+import { buildWeb, WEB_BUILDS } from '../tooling/web-build.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const LIMIT_S = 1800;
@@ -18,12 +19,14 @@ function fail(line) {
   process.exit(1);
 }
 
-const dist = join(root, process.env.E2E_DIST || 'dist');
 if (!process.argv.includes('--no-build')) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: root, stdio: 'inherit' });
+  await buildWeb();
+  await buildWeb({ simulatedAds: true });
 }
-if (!existsSync(join(dist, 'index.html'))) {
-  fail(`no web export in ${dist}: run \`npm run build:web\` first, or drop --no-build.`);
+for (const [name, how] of /** @type {const} */ ([['published', 'npm run build:web'], ['simulated', 'npm run build:web -- --simulated-ads']])) {
+  if (!existsSync(join(root, WEB_BUILDS[name], 'index.html'))) {
+    fail(`no web export in ${WEB_BUILDS[name]}: run \`${how}\` first, or drop --no-build.`);
+  }
 }
 
 let browser;

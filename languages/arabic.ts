@@ -1,5 +1,4 @@
-import type { LanguagePack, LanguageSupport, QuizQuestion } from './types';
-import bank from './banks/ar.json';
+import type { InterfaceTexts, LanguageSupport } from './types';
 
 export const arabic = {
   howManyQuestions: 'كم عدد الأسئلة في الاختبار؟',
@@ -13,8 +12,7 @@ export const arabic = {
   correctAnswer: 'الإجابة الصحيحة',
   yourAnswer: 'إجابتك',
   question: 'سؤال',
-  questions: bank as QuizQuestion[],
-} satisfies LanguagePack;
+} satisfies InterfaceTexts;
 
 /** What the app needs of Arabic beyond the pack: its direction and the words for assistive technology. */
 export const arabicSupport = {

@@ -1,5 +1,4 @@
-import type { LanguagePack, LanguageSupport, QuizQuestion } from './types';
-import bank from './banks/zh.json';
+import type { InterfaceTexts, LanguageSupport } from './types';
 
 export const chinese = {
   howManyQuestions: '每次测验有多少道题？',
@@ -13,8 +12,7 @@ export const chinese = {
   correctAnswer: '正确答案',
   yourAnswer: '你的答案',
   question: '问题',
-  questions: bank as QuizQuestion[],
-} satisfies LanguagePack;
+} satisfies InterfaceTexts;
 
 /** What the app needs of Chinese beyond the pack: its direction and the words for assistive technology. */
 export const chineseSupport = {

@@ -1,5 +1,4 @@
-import type { LanguagePack, LanguageSupport, QuizQuestion } from './types';
-import bank from './banks/en.json';
+import type { InterfaceTexts, LanguageSupport } from './types';
 
 export const english = {
   howManyQuestions: 'How many questions per quiz?',
@@ -13,8 +12,7 @@ export const english = {
   correctAnswer: 'Correct Answer',
   yourAnswer: 'Your Answer',
   question: 'Question',
-  questions: bank as QuizQuestion[],
-} satisfies LanguagePack;
+} satisfies InterfaceTexts;
 
 /** What the app needs of English beyond the pack: its direction and the words for assistive technology. */
 export const englishSupport = {

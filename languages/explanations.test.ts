@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { bankTable } from './bankSource';
 import { loadExplanations } from './explanations';
 import { packTable, type LanguageCode } from './packs';
 
@@ -11,7 +12,7 @@ describe('the explanation loader (devices: every table compiled in)', () => {
     const table = await loadExplanations(code);
     const file = JSON.parse(readFileSync(join(__dirname, 'explanations', `${code}.json`), 'utf8'));
     expect(table).toEqual(file);
-    expect(Object.keys(table).sort()).toEqual(packTable[code].questions.map((q) => String(q.id)).sort());
+    expect(Object.keys(table).sort()).toEqual(bankTable[code].map((q) => String(q.id)).sort());
   });
 
   test('no two languages share a table, and each call gives the same one', async () => {

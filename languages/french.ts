@@ -1,5 +1,4 @@
-import type { LanguagePack, LanguageSupport, QuizQuestion } from './types';
-import bank from './banks/fr.json';
+import type { InterfaceTexts, LanguageSupport } from './types';
 
 export const french = {
   howManyQuestions: 'Combien de questions par quiz ?',
@@ -13,8 +12,7 @@ export const french = {
   correctAnswer: 'Réponse correcte',
   yourAnswer: 'Votre réponse',
   question: 'Question',
-  questions: bank as QuizQuestion[],
-} satisfies LanguagePack;
+} satisfies InterfaceTexts;
 
 /** What the app needs of French beyond the pack: its direction and the words for assistive technology. */
 export const frenchSupport = {

@@ -1,5 +1,4 @@
-import type { LanguagePack, LanguageSupport, QuizQuestion } from './types';
-import bank from './banks/de.json';
+import type { InterfaceTexts, LanguageSupport } from './types';
 
 export const german = {
   howManyQuestions: 'Wie viele Fragen pro Quiz?',
@@ -13,8 +12,7 @@ export const german = {
   correctAnswer: 'Richtige Antwort',
   yourAnswer: 'Ihre Antwort',
   question: 'Frage',
-  questions: bank as QuizQuestion[],
-} satisfies LanguagePack;
+} satisfies InterfaceTexts;
 
 /** What the app needs of German beyond the pack: its direction and the words for assistive technology. */
 export const germanSupport = {

@@ -1,5 +1,4 @@
-import type { LanguagePack, LanguageSupport, QuizQuestion } from './types';
-import bank from './banks/hi.json';
+import type { InterfaceTexts, LanguageSupport } from './types';
 
 export const hindi = {
   howManyQuestions: 'प्रति क्विज़ कितने प्रश्न?',
@@ -13,8 +12,7 @@ export const hindi = {
   correctAnswer: 'सही उत्तर',
   yourAnswer: 'आपका उत्तर',
   question: 'प्रश्न',
-  questions: bank as QuizQuestion[],
-} satisfies LanguagePack;
+} satisfies InterfaceTexts;
 
 /** What the app needs of Hindi beyond the pack: its direction and the words for assistive technology. */
 export const hindiSupport = {

@@ -1,5 +1,4 @@
-import type { LanguagePack, LanguageSupport, QuizQuestion } from './types';
-import bank from './banks/id.json';
+import type { InterfaceTexts, LanguageSupport } from './types';
 
 export const indonesian = {
   howManyQuestions: 'Berapa banyak pertanyaan per kuis?',
@@ -13,8 +12,7 @@ export const indonesian = {
   correctAnswer: 'Jawaban Benar',
   yourAnswer: 'Jawaban Anda',
   question: 'Pertanyaan',
-  questions: bank as QuizQuestion[],
-} satisfies LanguagePack;
+} satisfies InterfaceTexts;
 
 /** What the app needs of Indonesian beyond the pack: its direction and the words for assistive technology. */
 export const indonesianSupport = {

@@ -1,6 +1,6 @@
 import type { Locale } from 'expo-localization';
 
-import { english } from './english';
+import { bankTable } from './bankSource';
 import { packTable } from './packs';
 import { INTERFACE_TEXTS } from './testing/interfaceTexts';
 import type { PackKey } from './types';
@@ -24,6 +24,7 @@ const keys: PackKey[] = [
   'howManyQuestions', 'start', 'restart', 'yourScore', 'results', 'quitQuiz',
   'end', 'takeAnother', 'correctAnswer', 'yourAnswer', 'question', 'questions',
 ];
+const textKeys = keys.filter((key) => key !== 'questions');
 
 describe('Localizer', () => {
   test.each([
@@ -59,7 +60,7 @@ describe('Localizer', () => {
     for (const [key, text] of Object.entries(INTERFACE_TEXTS.en)) {
       expect([key, mod.Localizer.t(key as PackKey)]).toEqual([key, text]);
     }
-    expect(mod.Localizer.t('questions')).toEqual(english.questions);
+    expect(mod.Localizer.t('questions')).toEqual(bankTable.en);
     expect(logged).toEqual([['ja']]);
   });
 
@@ -71,9 +72,10 @@ describe('Localizer', () => {
     }
   });
 
-  test('the pack table holds the ten packs in order, each with its twelve keys in order', () => {
+  test('the pack table holds the ten packs in order, each with its eleven texts in order, and each has its bank', () => {
     expect(Object.keys(packTable)).toEqual(['en', 'ar', 'zh', 'fr', 'de', 'hi', 'id', 'pt', 'ru', 'es']);
-    for (const pack of Object.values(packTable)) expect(Object.keys(pack)).toEqual(keys);
+    for (const pack of Object.values(packTable)) expect(Object.keys(pack)).toEqual(textKeys);
+    expect(Object.keys(bankTable)).toEqual(Object.keys(packTable));
   });
 
   test.each(Object.entries(INTERFACE_TEXTS))('"%s": the eleven interface texts as given, and the bank of 150 in id order', (code, texts) => {
@@ -82,7 +84,8 @@ describe('Localizer', () => {
       expect([key, mod.Localizer.t(key as PackKey)]).toEqual([key, text]);
     }
     const bank = mod.Localizer.t('questions');
-    expect(bank.map((q) => q.id)).toEqual(Array.from({ length: 150 }, (_, i) => i + 1));
+    expect(bank?.map((q) => q.id)).toEqual(Array.from({ length: 150 }, (_, i) => i + 1));
+    expect(bank).toEqual(bankTable[code as keyof typeof bankTable]);
     expect(mod.Localizer.t('questions')).toBe(bank);
   });
 

@@ -8,9 +8,12 @@ import { indonesian, indonesianSupport } from './indonesian';
 import { portuguese, portugueseSupport } from './portuguese';
 import { russian, russianSupport } from './russian';
 import { spanish, spanishSupport } from './spanish';
-import type { LanguagePack, LanguageSupport } from './types';
+import type { InterfaceTexts, LanguageSupport } from './types';
 
-/** The packs by language code; the first one is the fallback. */
+/**
+ * The packs' interface texts by language code; the first one is the fallback. Each pack's bank
+ * is in `bankSource.ts` under the same code.
+ */
 export const packTable = {
   en: english,
   ar: arabic,
@@ -22,7 +25,7 @@ export const packTable = {
   pt: portuguese,
   ru: russian,
   es: spanish,
-} satisfies Record<string, LanguagePack>;
+} satisfies Record<string, InterfaceTexts>;
 
 export type LanguageCode = keyof typeof packTable;
 export const FALLBACK_LANGUAGE: LanguageCode = 'en';

@@ -1,5 +1,4 @@
-import type { LanguagePack, LanguageSupport, QuizQuestion } from './types';
-import bank from './banks/pt.json';
+import type { InterfaceTexts, LanguageSupport } from './types';
 
 export const portuguese = {
   howManyQuestions: 'Quantas perguntas por quiz?',
@@ -13,8 +12,7 @@ export const portuguese = {
   correctAnswer: 'Resposta Correta',
   yourAnswer: 'Sua Resposta',
   question: 'Pergunta',
-  questions: bank as QuizQuestion[],
-} satisfies LanguagePack;
+} satisfies InterfaceTexts;
 
 /** What the app needs of Portuguese beyond the pack: its direction and the words for assistive technology. */
 export const portugueseSupport = {

@@ -1,5 +1,4 @@
-import type { LanguagePack, LanguageSupport, QuizQuestion } from './types';
-import bank from './banks/ru.json';
+import type { InterfaceTexts, LanguageSupport } from './types';
 
 export const russian = {
   howManyQuestions: 'Сколько вопросов в викторине?',
@@ -13,8 +12,7 @@ export const russian = {
   correctAnswer: 'Правильный ответ',
   yourAnswer: 'Ваш ответ',
   question: 'Вопрос',
-  questions: bank as QuizQuestion[],
-} satisfies LanguagePack;
+} satisfies InterfaceTexts;
 
 /** What the app needs of Russian beyond the pack: its direction and the words for assistive technology. */
 export const russianSupport = {

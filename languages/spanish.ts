@@ -1,5 +1,4 @@
-import type { LanguagePack, LanguageSupport, QuizQuestion } from './types';
-import bank from './banks/es.json';
+import type { InterfaceTexts, LanguageSupport } from './types';
 
 export const spanish = {
   howManyQuestions: '¿Cuántas preguntas por cuestionario?',
@@ -13,8 +12,7 @@ export const spanish = {
   correctAnswer: 'Respuesta Correcta',
   yourAnswer: 'Tu Respuesta',
   question: 'Pregunta',
-  questions: bank as QuizQuestion[],
-} satisfies LanguagePack;
+} satisfies InterfaceTexts;
 
 /** What the app needs of Spanish beyond the pack: its direction and the words for assistive technology. */
 export const spanishSupport = {

@@ -26,6 +26,15 @@ export interface LanguagePack {
 export type PackKey = keyof LanguagePack;
 
 /**
+ * A pack without its bank: what each language's module holds. The bank comes apart
+ * (`bankSource.ts`), so that the web can fetch the active one alone.
+ */
+export type InterfaceTexts = Omit<LanguagePack, 'questions'>;
+
+/** One pack's question bank, as its JSON file holds it. */
+export type QuestionBank = LanguagePack['questions'];
+
+/**
  * Words that only assistive technology and the review marks need, kept apart from the packs so
  * the packs keep exactly their interface texts. A new key goes into this interface and into
  * every language's module; the type checker refuses a language that misses one.

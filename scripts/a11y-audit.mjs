@@ -1,5 +1,6 @@
 // Prints axe findings per screen, language and size: `node scripts/a11y-audit.mjs [--more] [--json]`
-// after a web export (npm run build:web); --more asks for increased contrast. A measuring tool, not a test.
+// after the web build with the ads stand-in (npm run build:web -- --simulated-ads); --more asks for
+// increased contrast. A measuring tool, not a test.
 import { countByImpact, IMPACTS, runAxe } from '../tooling/axe.mjs';
 import { startApp } from '../tooling/harness.mjs';
 import { DESKTOP, LOCALES, PHONE, walkScreens } from '../tooling/screens.mjs';

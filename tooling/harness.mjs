@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 
 import { launchChromium } from './chromium.mjs';
 import { serveStatic } from './static-server.mjs';
+import { WEB_BUILDS } from './web-build.mjs';
 
 /** @import { Page } from 'playwright-core' */
 /** @import { Session } from './types' */
@@ -21,9 +22,16 @@ export const CONCURRENCY = Number(process.env.E2E_CONCURRENCY) || Math.max(2, Ma
 
 /** @typedef {Awaited<ReturnType<typeof startApp>>} App */
 
-export async function startApp() {
-  const dist = join(root, process.env.E2E_DIST || 'dist');
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no web export in ${dist}: run \`npm run build:web\``);
+/**
+ * A web build served on loopback, and a browser. By default the build with the ads stand-in,
+ * which most browser tests drive through the page address; `build: 'published'` is the build
+ * as it is published, without ads; `dir` serves any other export.
+ * @param {{ build?: keyof typeof WEB_BUILDS, dir?: string }} [options]
+ */
+export async function startApp({ build = 'simulated', dir } = {}) {
+  const dist = dir ?? join(root, WEB_BUILDS[build]);
+  const how = build === 'simulated' ? 'npm run build:web -- --simulated-ads' : 'npm run build:web';
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no web export in ${dist}: run \`${how}\``);
   // The browser first: if it cannot start, no server is left open to keep the run alive.
   const browser = await launchChromium();
   let server;
@@ -37,6 +45,7 @@ export async function startApp() {
   return {
     base,
     browser,
+    server,
     /**
      * A fresh page (own storage) in the given browser language, collecting console lines.
      * @returns {Promise<Session>}
@@ -166,4 +175,33 @@ export async function answerAll(page, count, pick = () => 0) {
     );
   }
   return chosen;
+}
+
+/**
+ * Waits until the page's service worker has installed (precached the app), activated and taken
+ * charge of the page.
+ * @param {Page} page
+ */
+export function workerInCharge(page, timeout = 30000) {
+  return page.evaluate(async (ms) => {
+    const sw = navigator.serviceWorker;
+    const inCharge = (async () => {
+      await sw.ready;
+      if (!sw.controller) await new Promise((resolve) => sw.addEventListener('controllerchange', resolve, { once: true }));
+    })();
+    const late = new Promise((_, reject) => setTimeout(() => reject(new Error(`no service worker in charge within ${ms} ms`)), ms));
+    await Promise.race([inCharge, late]);
+  }, timeout);
+}
+
+/**
+ * Waits until a new service worker has installed beside the one in charge and waits to take over.
+ * @param {Page} page
+ */
+export async function workerWaiting(page, timeout = 30000) {
+  const until = Date.now() + timeout;
+  while (!(await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting))) {
+    if (Date.now() > until) throw new Error(`no new service worker waiting within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

@@ -15,6 +15,7 @@ const TYPES = {
   '.otf': 'font/otf',
   '.svg': 'image/svg+xml',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /**

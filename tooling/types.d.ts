@@ -111,6 +111,8 @@ declare global {
     __frames: { counter: string; scrollTop: number; banner: number; options: string }[];
     /** The screen-reader walk's record of focus (e2e/screen-reader.e2e.mjs). */
     __focus: { frame: number; events: FocusSample[]; frames: FocusSample[] };
+    /** The page's text after each change of it, for tests that look for text it must never show. */
+    __texts: string[];
     /** The bench's figures, gathered in the page. */
     __bench: { latencies: Latency[]; rootFrame: number | null };
     /** A busy wait the profiler sees, to line its clock up with the page's. */

@@ -43,6 +43,11 @@ export const SPLASH_BG = ROOT_BG;
 export const GATE_BG = '#fff';
 export const GATE_SPINNER = '#0000ff';
 
+// The installed web app (its manifest): the window's colour is the quiz screens', and the
+// screen before the first frame is the splash's.
+export const WEB_APP_THEME = BG_COLOR;
+export const WEB_APP_BACKGROUND = SPLASH_BG;
+
 // The ads stand-in's own drawings (test banner, test ad, test consent form).
 export const STANDIN_BANNER_BG = '#eef0f4';
 export const STANDIN_BANNER_EDGE = '#9aa0aa';

@@ -1,4 +1,5 @@
-// The floor: the app's libraries imported by an empty root component, built the same way.
+// The floor: the app's libraries imported by an empty root component, built the same way. The
+// ads SDK is not among them: the published web build has no ads service.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -12,12 +13,10 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as v from 'valibot';
 
-import * as ads from '../../ads/sdk';
-
 // Keep every import alive so the bundler cannot drop it.
 (globalThis as Record<string, unknown>).__floor = [
   AsyncStorage, NavigationContainer, createNativeStackNavigator, useFonts, getLocales,
-  SplashScreen, I18n, SafeAreaProvider, v, ads,
+  SplashScreen, I18n, SafeAreaProvider, v,
 ];
 
 function Floor() {

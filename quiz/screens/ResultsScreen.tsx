@@ -175,7 +175,7 @@ export function ResultsScreen(props: Props) {
     };
   }, []);
   // The bank never changes while the app runs.
-  const activeTexts = useMemo(() => questionTexts(Localizer.t('questions')), []);
+  const activeTexts = useMemo(() => questionTexts(Localizer.t('questions') ?? []), []);
   const score = scoreOf({ questions, answers });
   const summary = summarize(score, numQuestions);
   const { percent, counts } = summaryTexts(summary);
