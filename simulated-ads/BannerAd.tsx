@@ -8,21 +8,11 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { STANDIN_BANNER_BG, STANDIN_BANNER_EDGE, STANDIN_BANNER_TEXT } from '../ui/colors';
 import { simulatedAdError } from './events';
+import { BannerAdSize } from './sdkValues';
 import { currentScenario } from './scenario';
 import type { BannerRecord, RequestOptions } from './types';
 
-/** Same names and values as the SDK's banner sizes. */
-export enum BannerAdSize {
-  BANNER = 'BANNER',
-  FULL_BANNER = 'FULL_BANNER',
-  LARGE_BANNER = 'LARGE_BANNER',
-  LEADERBOARD = 'LEADERBOARD',
-  MEDIUM_RECTANGLE = 'MEDIUM_RECTANGLE',
-  ANCHORED_ADAPTIVE_BANNER = 'ANCHORED_ADAPTIVE_BANNER',
-  LARGE_ANCHORED_ADAPTIVE_BANNER = 'LARGE_ANCHORED_ADAPTIVE_BANNER',
-  INLINE_ADAPTIVE_BANNER = 'INLINE_ADAPTIVE_BANNER',
-  WIDE_SKYSCRAPER = 'WIDE_SKYSCRAPER',
-}
+export { BannerAdSize } from './sdkValues';
 
 const FIXED_SIZES: Partial<Record<string, { width: number; height: number }>> = {
   [BannerAdSize.BANNER]: { width: 320, height: 50 },

@@ -7,29 +7,10 @@
  * Delays of 0 answer on the next microtask, without a timer.
  */
 import { presentConsentForm } from './consentForm';
+import { AdsConsentDebugGeography, AdsConsentPrivacyOptionsRequirementStatus, AdsConsentStatus } from './sdkValues';
 import type { ConsentFormAnswer, ConsentFormKind } from './types';
 
-export enum AdsConsentDebugGeography {
-  DISABLED = 0,
-  EEA = 1,
-  /** @deprecated as in the SDK: use OTHER. */
-  NOT_EEA = 2,
-  REGULATED_US_STATE = 3,
-  OTHER = 4,
-}
-
-export enum AdsConsentStatus {
-  UNKNOWN = 'UNKNOWN',
-  REQUIRED = 'REQUIRED',
-  NOT_REQUIRED = 'NOT_REQUIRED',
-  OBTAINED = 'OBTAINED',
-}
-
-export enum AdsConsentPrivacyOptionsRequirementStatus {
-  UNKNOWN = 'UNKNOWN',
-  REQUIRED = 'REQUIRED',
-  NOT_REQUIRED = 'NOT_REQUIRED',
-}
+export { AdsConsentDebugGeography, AdsConsentPrivacyOptionsRequirementStatus, AdsConsentStatus } from './sdkValues';
 
 export interface AdsConsentInfoOptions {
   debugGeography?: AdsConsentDebugGeography;

@@ -1,14 +1,7 @@
 /** Event kinds, error values and listener bookkeeping of the simulated full-screen ads. */
+import { AdEventType } from './sdkValues';
 
-export enum AdEventType {
-  LOADED = 'loaded',
-  ERROR = 'error',
-  OPENED = 'opened',
-  PAID = 'paid',
-  CLICKED = 'clicked',
-  CLOSED = 'closed',
-  IMPRESSION = 'impression',
-}
+export { AdEventType } from './sdkValues';
 
 export type AdErrorPayload = {
   code: string;
