@@ -284,10 +284,10 @@ describe('app-open gate', () => {
 describe('language root', () => {
   // Devices draw the direction with the root view's style instead (see layoutDirection.test.tsx).
   test.each([
-    ['web', 'en', 'ltr', undefined],
+    ['web', undefined, 'ltr', undefined],
     ['ios', undefined, undefined, 'ltr'],
     ['android', undefined, undefined, 'ltr'],
-  ] as const)('on %s the tree fills the window, with lang %s, dir %s and direction style %s', async (os, lang, dir, direction) => {
+  ] as const)('on %s the tree fills the window, with lang %s (the page\'s on the web), dir %s and direction style %s', async (os, lang, dir, direction) => {
     jest.replaceProperty(Platform, 'OS', os);
     await render(<App />);
     const root = screen.getByTestId('language-root');

@@ -9,7 +9,6 @@ import { gatherAdConsent, whenAdsAllowed } from '../ads/consent';
 import { initializeInterstitialAds } from '../ads/interstitial';
 import { mobileAds } from '../ads/sdk';
 import { a11yText } from '../languages/accessibilityTexts';
-import { activeLanguage } from '../languages/localizer';
 import { activeDirection, applyLayoutDirection, rootDirectionStyle } from '../languages/direction';
 import { hideLaunchSplash, holdLaunchSplash } from '../navigation/launchSplash';
 import { Routes } from '../navigation/Routes';
@@ -48,8 +47,10 @@ LogBox.ignoreAllLogs();
 applyLayoutDirection();
 
 // The drawn tree carries the pack's direction: the UI kit lays out and aligns "start" and "end"
-// by it. On the web as the element's language and direction, on devices as the root view's style.
-const languageRootProps = (): object => webOnly({ lang: activeLanguage(), dir: activeDirection() });
+// by it. On the web as the element's direction (its language is the page's, set before the first
+// draw: a language on the element would have the UI kit work the direction out again from the
+// locale data at each draw), on devices as the root view's style.
+const languageRootProps = (): object => webOnly({ dir: activeDirection() });
 
 export default function App() {
   const [loaded, error] = useFonts(FONT_TABLE);

@@ -87,8 +87,9 @@ const tidy = (/** @type {string} */ source) => source.replace(/^\/+/, '').replac
 /** @param {string} dir */
 function loadBundle(dir) {
   const jsDir = join(root, dir, '_expo/static/js/web');
-  // A web export has its one bundle.
-  const file = /** @type {string} */ (readdirSync(jsDir).find((f) => f.endsWith('.js')));
+  // The entry bundle; the other files are the language chunks, loaded later.
+  const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  const file = /** @type {string} */ (files.find((f) => f.startsWith('index-')) ?? files[0]);
   const map = JSON.parse(readFileSync(join(jsDir, `${file}.map`), 'utf8'));
   const lines = decodeMappings(map.mappings);
   const sources = map.sources.map(tidy);
