@@ -21,6 +21,7 @@ export const arabicSupport = {
     questionCounter: 'السؤال {number} من {total}',
     questionHeading: 'السؤال {number} من {total}: {question}',
     resumedQuestionHeading: 'تم استئناف الاختبار. السؤال {number} من {total}: {question}',
+    resumedResultsHeading: 'تم استئناف الاختبار. {results}',
     optionPosition: '{number} من {total}',
     leaveQuizQuestion: 'هل تريد مغادرة هذا الاختبار؟ ستفقد إجاباتك حتى الآن.',
     keepGoing: 'متابعة',

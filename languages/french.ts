@@ -21,6 +21,7 @@ export const frenchSupport = {
     questionCounter: 'Question {number} sur {total}',
     questionHeading: 'Question {number} sur {total} : {question}',
     resumedQuestionHeading: 'Quiz repris. Question {number} sur {total} : {question}',
+    resumedResultsHeading: 'Quiz repris. {results}',
     optionPosition: '{number} sur {total}',
     leaveQuizQuestion: 'Quitter ce quiz ? Vos réponses jusqu’ici seront perdues.',
     keepGoing: 'Continuer',

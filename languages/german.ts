@@ -21,6 +21,7 @@ export const germanSupport = {
     questionCounter: 'Frage {number} von {total}',
     questionHeading: 'Frage {number} von {total}: {question}',
     resumedQuestionHeading: 'Quiz fortgesetzt. Frage {number} von {total}: {question}',
+    resumedResultsHeading: 'Quiz fortgesetzt. {results}',
     optionPosition: '{number} von {total}',
     leaveQuizQuestion: 'Dieses Quiz verlassen? Ihre bisherigen Antworten gehen verloren.',
     keepGoing: 'Weitermachen',

@@ -21,6 +21,7 @@ export const indonesianSupport = {
     questionCounter: 'Pertanyaan {number} dari {total}',
     questionHeading: 'Pertanyaan {number} dari {total}: {question}',
     resumedQuestionHeading: 'Kuis dilanjutkan. Pertanyaan {number} dari {total}: {question}',
+    resumedResultsHeading: 'Kuis dilanjutkan. {results}',
     optionPosition: '{number} dari {total}',
     leaveQuizQuestion: 'Tinggalkan kuis ini? Jawaban Anda sejauh ini akan hilang.',
     keepGoing: 'Lanjutkan',

@@ -21,6 +21,7 @@ export const portugueseSupport = {
     questionCounter: 'Pergunta {number} de {total}',
     questionHeading: 'Pergunta {number} de {total}: {question}',
     resumedQuestionHeading: 'Quiz retomado. Pergunta {number} de {total}: {question}',
+    resumedResultsHeading: 'Quiz retomado. {results}',
     optionPosition: '{number} de {total}',
     leaveQuizQuestion: 'Sair deste quiz? Suas respostas até agora serão perdidas.',
     keepGoing: 'Continuar',

@@ -21,6 +21,7 @@ export const spanishSupport = {
     questionCounter: 'Pregunta {number} de {total}',
     questionHeading: 'Pregunta {number} de {total}: {question}',
     resumedQuestionHeading: 'Cuestionario reanudado. Pregunta {number} de {total}: {question}',
+    resumedResultsHeading: 'Cuestionario reanudado. {results}',
     optionPosition: '{number} de {total}',
     leaveQuizQuestion: '¿Salir de este cuestionario? Perderás las respuestas que has dado hasta ahora.',
     keepGoing: 'Continuar',

@@ -46,6 +46,8 @@ export interface AccessibilityTexts {
   questionHeading: string;
   /** The same, for the first question shown after a saved quiz was restored. */
   resumedQuestionHeading: string;
+  /** Name of the results heading when a restore came back to them: the {results} heading's name after it. */
+  resumedResultsHeading: string;
   /** An option's place among the question's options: {number} of {total}. */
   optionPosition: string;
   /** What the question screen's quit button asks first. */

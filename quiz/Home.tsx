@@ -54,6 +54,7 @@ export function Home() {
         questions={state.questions}
         answers={state.answers}
         numQuestions={state.numQuestions}
+        resumed={resumed}
         handleRestart={controls.handleRestart}
         handleQuitQuiz={controls.handleQuitQuiz}
         palette={palette}

@@ -57,7 +57,7 @@ export function useQuiz(): { state: QuizState; restoring: boolean; resumed: bool
   const [state, setState] = useState(initialQuizState);
   const [restoring, setRestoring] = useState(true);
   // The quiz and position a restore came back to, until the quiz moves on from there.
-  const [restoredAt, setRestoredAt] = useState<{ questions: QuizState['questions']; index: number } | null>(null);
+  const [restoredAt, setRestoredAt] = useState<Pick<QuizState, 'questions' | 'screen' | 'currentQuestionIndex'> | null>(null);
   const ref = useRef(state);
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -163,7 +163,7 @@ export function useQuiz(): { state: QuizState; restoring: boolean; resumed: bool
         const saved = await loadQuizState();
         if (saved && !cancelled) {
           const restored = dispatch({ type: 'restore', saved });
-          setRestoredAt({ questions: restored.questions, index: restored.currentQuestionIndex });
+          setRestoredAt({ questions: restored.questions, screen: restored.screen, currentQuestionIndex: restored.currentQuestionIndex });
         }
       } finally {
         if (!cancelled) setRestoring(false);
@@ -206,10 +206,12 @@ export function useQuiz(): { state: QuizState; restoring: boolean; resumed: bool
     shownAt.current = performance.now();
   }, [restoring, state.screen, state.questions, state.currentQuestionIndex]);
 
+  // A restore comes back to a question, or to the results of a quiz already over; either holds
+  // until the user moves on from there.
   const resumed =
     restoredAt !== null &&
-    state.screen === 'quiz' &&
     state.questions === restoredAt.questions &&
-    state.currentQuestionIndex === restoredAt.index;
+    state.screen === restoredAt.screen &&
+    (state.screen === 'results' || state.currentQuestionIndex === restoredAt.currentQuestionIndex);
   return { state, restoring, resumed, controls };
 }

@@ -32,6 +32,8 @@ interface Props {
   questions: readonly QuizQuestion[];
   answers: readonly (string | null)[];
   numQuestions: number;
+  /** Whether these are the results a restored quiz came back to. */
+  resumed?: boolean;
   handleRestart(): void;
   handleQuitQuiz(): void;
   palette: Readonly<Palette>;
@@ -58,10 +60,11 @@ export function summaryTexts({ percent, right, wrong }: ScoreSummary): { percent
 }
 
 /** The name of the results heading, the node that takes focus: the title, then the score in words. */
-export function resultsHeadingLabel(summary: ScoreSummary): string {
+export function resultsHeadingLabel(summary: ScoreSummary, resumed = false): string {
   const { percent, counts } = summaryTexts(summary);
   const score = a11yText('scoreOutOf', { score: summary.score, total: summary.total });
-  return `${Localizer.t('results')}. ${Localizer.t('yourScore')} ${score}. ${percent}. ${counts}.`;
+  const results = `${Localizer.t('results')}. ${Localizer.t('yourScore')} ${score}. ${percent}. ${counts}.`;
+  return resumed ? a11yText('resumedResultsHeading', { results }) : results;
 }
 
 // The review scrolls on its own and takes keyboard focus, so arrow keys and Page Down read it.
@@ -160,7 +163,7 @@ function FilterChoice({ filter, choose, palette }: { filter: ReviewFilter; choos
  * rows show none until they are there, and none at all if they cannot be had.
  */
 export function ResultsScreen(props: Props) {
-  const { questions, answers, numQuestions, handleRestart, handleQuitQuiz, palette, attachHeading } = props;
+  const { questions, answers, numQuestions, resumed = false, handleRestart, handleQuitQuiz, palette, attachHeading } = props;
   const [review, dispatch] = useReducer(reviewReducer, initialReviewState);
   useEffect(() => {
     let shown = true;
@@ -196,7 +199,7 @@ export function ResultsScreen(props: Props) {
           ref={attachHeading}
           style={[styles.title, { color: palette.subtitle }]}
           accessibilityRole="header"
-          accessibilityLabel={resultsHeadingLabel(summary)}
+          accessibilityLabel={resultsHeadingLabel(summary, resumed)}
           {...TOP_HEADING}
         >
           {Localizer.t('results')}
