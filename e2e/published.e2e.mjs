@@ -34,13 +34,23 @@ const CODES = readdirSync(join(root, 'languages/banks')).map((f) => f.replace(/\
 const FIRST_QUESTION = Object.fromEntries(
   CODES.map((code) => [code, JSON.parse(readFileSync(join(root, 'languages/banks', `${code}.json`), 'utf8'))[0].question]),
 );
-/** @param {string} text a script as served; the bundler writes letters beyond ASCII as \x and \u escapes */
-const banksIn = (text) => {
+// Each explanation table known by its first explanation.
+const FIRST_EXPLANATION = Object.fromEntries(
+  CODES.map((code) => [code, Object.values(JSON.parse(readFileSync(join(root, 'languages/explanations', `${code}.json`), 'utf8')))[0]]),
+);
+/**
+ * The languages whose mark a script carries.
+ * @param {Record<string, string>} marks
+ */
+const markedIn = (marks) => (/** @type {string} */ text) => {
+  // The bundler writes letters beyond ASCII as \x and \u escapes.
   const plain = text.replace(/\\(x[0-9a-fA-F]{2}|u[0-9a-fA-F]{4}|["'\\])/g, (_, e) =>
     e.length > 1 ? String.fromCharCode(parseInt(e.slice(1), 16)) : e,
   );
-  return CODES.filter((code) => plain.includes(FIRST_QUESTION[code]));
+  return CODES.filter((code) => plain.includes(marks[code]));
 };
+const banksIn = markedIn(FIRST_QUESTION);
+const explanationsIn = markedIn(FIRST_EXPLANATION);
 
 /** @type {App} */
 let app;
@@ -50,15 +60,16 @@ before(async () => {
 after(async () => app?.close());
 
 /**
- * The banks that the page's own responses carry (the worker's fetches are not the page's).
+ * The banks (or, with `explanationsIn`, the explanation tables) that the page's own responses
+ * carry (the worker's fetches are not the page's).
  * @param {Page} page
  */
-function watchBanks(page) {
+function watchBanks(page, find = banksIn) {
   /** @type {Promise<string[]>[]} */
   const found = [];
   page.on('response', (/** @type {Response} */ response) => {
     if (!['script', 'fetch', 'xhr', 'document'].includes(response.request().resourceType())) return;
-    found.push(response.text().then(banksIn, () => []));
+    found.push(response.text().then(find, () => []));
   });
   return async () => [...new Set((await Promise.all(found)).flat())].sort();
 }
@@ -177,6 +188,19 @@ describe('the published build, at once', { concurrency: CONCURRENCY }, () => {
     await page.reload();
     await byTestId(page, 'size-25').waitFor({ timeout: 20000 });
     assert.deepEqual(await again(), ['en']);
+    await context.close();
+  });
+
+  test('an English page fetches no explanation at start, and the English ones alone when its results are drawn', async () => {
+    const context = await app.browser.newContext({ locale: 'en-US' });
+    const page = await context.newPage();
+    const explanations = watchBanks(page, explanationsIn);
+    await page.goto(app.base);
+    await byTestId(page, 'size-25').waitFor({ timeout: 20000 });
+    assert.deepEqual(await explanations(), [], 'none up to the selection screen');
+    await quizOf25(page);
+    await page.locator('[data-testid^="result-explanation-"]').first().waitFor();
+    assert.deepEqual(await explanations(), ['en']);
     await context.close();
   });
 

@@ -158,25 +158,6 @@ describe('what a screen reader is told on the question screen', () => {
     expect(heading().props.accessibilityLabel).toBe('Question 5 of 25: Question number 5?');
   });
 
-  test('results a restore came back to say the quiz was resumed', async () => {
-    const questions = makeBank(25);
-    const answers = questions.map((q, i) => (i < 5 ? q.correctAnswer : null));
-    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify({ screen: 'results', numQuestions: 25, questions, index: 24, answers }));
-    await showHome();
-    expect(heading().props.accessibilityLabel).toBe('Quiz resumed. Results. Your Score 5 of 25. 20%. 5 right, 20 wrong.');
-  });
-
-  test('results reached by answering after a restore are not named resumed', async () => {
-    simulator.setScenario({ load: 'fail' });
-    const questions = makeBank(25);
-    const answers = questions.slice(0, 24).map((q) => q.correctAnswer);
-    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify({ screen: 'quiz', numQuestions: 25, questions, index: 24, answers }));
-    await showHome();
-    await answer(true);
-    await settle();
-    expect(heading().props.accessibilityLabel).toBe('Results. Your Score 25 of 25. 100%. 25 right, 0 wrong.');
-  });
-
   test('each new question brings new controls, and starts scrolled to its top', async () => {
     simulator.setScenario({ load: 'fail' });
     const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);

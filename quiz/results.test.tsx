@@ -143,11 +143,20 @@ describe('the score', () => {
 });
 
 describe('what a screen reader hears on the results', () => {
-  test('the focused heading names the score with its summary; the title reads as drawn', async () => {
+  test('the focused heading names the score with its summary, after "Quiz resumed." on results a restore came back to; the title reads as drawn', async () => {
     await showResults([5, 6, 7]);
     const heading = screen.getByRole('header');
     expect(heading.props.children).toBe('Results');
-    expect(heading.props.accessibilityLabel).toBe('Results. Your Score 22 of 25. 88%. 22 right, 3 wrong.');
+    expect(heading.props.accessibilityLabel).toBe('Quiz resumed. Results. Your Score 22 of 25. 88%. 22 right, 3 wrong.');
+  });
+
+  test('results reached by answering, after a restore too, are not named resumed', async () => {
+    const questions = makeBank(25);
+    const answers = questions.slice(0, 24).map((q) => q.correctAnswer);
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify({ screen: 'quiz', numQuestions: 25, questions, index: 24, answers }));
+    await showHome();
+    await answer(true);
+    expect(screen.getByRole('header').props.accessibilityLabel).toBe('Results. Your Score 25 of 25. 100%. 25 right, 0 wrong.');
   });
 
   test('"TAKE ANOTHER" is named in ordinary case and drawn as before', async () => {
