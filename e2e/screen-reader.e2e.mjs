@@ -28,6 +28,7 @@ const LANGUAGES = {
     locale: 'en-US',
     heading: (/** @type {number} */ n, /** @type {string} */ q) => `Question ${n} of 25: ${q}`,
     resumed: (/** @type {number} */ n, /** @type {string} */ q) => `Quiz resumed. Question ${n} of 25: ${q}`,
+    resumedResults: (/** @type {string} */ results) => `Quiz resumed. ${results}`,
     place: (/** @type {number} */ k, /** @type {number} */ of) => `${k} of ${of}`,
     ask: 'Leave this quiz? Your answers so far will be lost.',
     keepGoing: 'Keep going',
@@ -38,6 +39,7 @@ const LANGUAGES = {
     locale: 'ar-EG',
     heading: (/** @type {number} */ n, /** @type {string} */ q) => `السؤال ${n} من 25: ${q}`,
     resumed: (/** @type {number} */ n, /** @type {string} */ q) => `تم استئناف الاختبار. السؤال ${n} من 25: ${q}`,
+    resumedResults: (/** @type {string} */ results) => `تم استئناف الاختبار. ${results}`,
     place: (/** @type {number} */ k, /** @type {number} */ of) => `${k} من ${of}`,
     ask: 'هل تريد مغادرة هذا الاختبار؟ ستفقد إجاباتك حتى الآن.',
     keepGoing: 'متابعة',
@@ -308,6 +310,8 @@ describe('the question screen through a screen reader, cases at once', { concurr
       await page.reload();
       await byTestId(page, 'counter').waitFor({ timeout: 30000 });
       await axFocusOn(cdp, L.resumed(4, question), 'the restored question');
+      // The accessibility tree can show the focus before the watcher's next frame has noted it.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
       const { frames } = await focusSince(page, { events: 0, frames: 0 });
       // The splash and the loading note come first; the quiz's own first heading says it was resumed.
       const onHome = frames.filter((f) => f.role === 'heading' && f.name !== APP_NAME && f.name !== 'Loading...');
@@ -316,6 +320,24 @@ describe('the question screen through a screen reader, cases at once', { concurr
       await byTestId(page, 'option-0').click();
       const next = squash(await page.locator('main h1').filter({ hasNotText: question }).innerText());
       await axFocusOn(cdp, L.heading(5, next), 'the question after it, said plainly');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
+    test(`${lang}: results a restore came back to say the quiz was resumed`, async () => {
+      const { context, page, errors, cdp } = await open(lang, '?ads=fail');
+      await byTestId(page, 'start').click({ timeout: 20000 });
+      for (let n = 1; n <= 25; n += 1) {
+        await byTestId(page, 'counter').filter({ hasText: new RegExp(` ${n}/25$`) }).waitFor({ timeout: 15000 });
+        await settle(page);
+        await byTestId(page, `option-${n % 4}`).click();
+      }
+      await byTestId(page, 'score').waitFor({ timeout: 15000 });
+      const results = squash((await page.locator('main h1').getAttribute('aria-label')) ?? '');
+      await axFocusOn(cdp, results, 'the results');
+      await page.reload();
+      await byTestId(page, 'score').waitFor({ timeout: 30000 });
+      await axFocusOn(cdp, L.resumedResults(results), 'the restored results');
       assert.deepEqual(errors, []);
       await context.close();
     });
