@@ -64,7 +64,7 @@ after(async () => app?.close());
  * carry (the worker's fetches are not the page's).
  * @param {Page} page
  */
-function watchBanks(page, find = banksIn) {
+function watchContent(page, find = banksIn) {
   /** @type {Promise<string[]>[]} */
   const found = [];
   page.on('response', (/** @type {Response} */ response) => {
@@ -177,14 +177,14 @@ describe('the published build, at once', { concurrency: CONCURRENCY }, () => {
   test('an English page fetches the English bank and none of the other nine, itself and again under its worker', async () => {
     const context = await app.browser.newContext({ locale: 'en-US' });
     const page = await context.newPage();
-    const banks = watchBanks(page);
+    const banks = watchContent(page);
     await page.goto(app.base);
     await byTestId(page, 'size-25').waitFor({ timeout: 20000 });
     await workerInCharge(page);
     assert.deepEqual(await banks(), ['en']);
 
     // From now on the worker answers; the page still asks for its own bank alone.
-    const again = watchBanks(page);
+    const again = watchContent(page);
     await page.reload();
     await byTestId(page, 'size-25').waitFor({ timeout: 20000 });
     assert.deepEqual(await again(), ['en']);
@@ -194,7 +194,7 @@ describe('the published build, at once', { concurrency: CONCURRENCY }, () => {
   test('an English page fetches no explanation at start, and the English ones alone when its results are drawn', async () => {
     const context = await app.browser.newContext({ locale: 'en-US' });
     const page = await context.newPage();
-    const explanations = watchBanks(page, explanationsIn);
+    const explanations = watchContent(page, explanationsIn);
     await page.goto(app.base);
     await byTestId(page, 'size-25').waitFor({ timeout: 20000 });
     assert.deepEqual(await explanations(), [], 'none up to the selection screen');
@@ -252,7 +252,7 @@ describe('the published build, at once', { concurrency: CONCURRENCY }, () => {
     test(`a page in ${locale} fetches the "${code}" bank alone and draws its quiz from it`, async () => {
       const context = await app.browser.newContext({ locale });
       const page = await context.newPage();
-      const banks = watchBanks(page);
+      const banks = watchContent(page);
       await page.goto(app.base);
       await page.getByText(prompt, { exact: true }).waitFor({ timeout: 20000 });
       await byTestId(page, 'start').click();

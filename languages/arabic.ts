@@ -20,8 +20,7 @@ export const arabicSupport = {
   accessibility: {
     questionCounter: 'السؤال {number} من {total}',
     questionHeading: 'السؤال {number} من {total}: {question}',
-    resumedQuestionHeading: 'تم استئناف الاختبار. السؤال {number} من {total}: {question}',
-    resumedResultsHeading: 'تم استئناف الاختبار. {results}',
+    resumedHeading: 'تم استئناف الاختبار. {heading}',
     optionPosition: '{number} من {total}',
     leaveQuizQuestion: 'هل تريد مغادرة هذا الاختبار؟ ستفقد إجاباتك حتى الآن.',
     keepGoing: 'متابعة',

@@ -20,8 +20,7 @@ export const chineseSupport = {
   accessibility: {
     questionCounter: '第{number}题，共{total}题',
     questionHeading: '第{number}题，共{total}题：{question}',
-    resumedQuestionHeading: '测验已恢复。第{number}题，共{total}题：{question}',
-    resumedResultsHeading: '测验已恢复。{results}',
+    resumedHeading: '测验已恢复。{heading}',
     optionPosition: '第{number}项，共{total}项',
     leaveQuizQuestion: '要退出本次测验吗？你目前的答案将会丢失。',
     keepGoing: '继续答题',

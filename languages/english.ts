@@ -20,8 +20,7 @@ export const englishSupport = {
   accessibility: {
     questionCounter: 'Question {number} of {total}',
     questionHeading: 'Question {number} of {total}: {question}',
-    resumedQuestionHeading: 'Quiz resumed. Question {number} of {total}: {question}',
-    resumedResultsHeading: 'Quiz resumed. {results}',
+    resumedHeading: 'Quiz resumed. {heading}',
     optionPosition: '{number} of {total}',
     leaveQuizQuestion: 'Leave this quiz? Your answers so far will be lost.',
     keepGoing: 'Keep going',

@@ -23,7 +23,7 @@ describe('fillIn', () => {
 const TEMPLATES: Record<string, string[]> = {
   questionCounter: ['number', 'total'],
   questionHeading: ['number', 'total', 'question'],
-  resumedQuestionHeading: ['number', 'total', 'question'],
+  resumedHeading: ['heading'],
   optionPosition: ['number', 'total'],
 };
 
@@ -39,7 +39,7 @@ describe.each(Object.entries(accessibilityTexts))('%s', (_code, texts) => {
   test('a resumed heading says more than the plain one and ends the same way', () => {
     const values = { number: 4, total: 25, question: 'Q?' };
     const plain = fillIn(texts.questionHeading, values);
-    const resumed = fillIn(texts.resumedQuestionHeading, values);
+    const resumed = fillIn(texts.resumedHeading, { heading: plain });
     expect(resumed).not.toBe(plain);
     expect(resumed.endsWith(plain)).toBe(true);
   });

@@ -20,8 +20,7 @@ export const frenchSupport = {
   accessibility: {
     questionCounter: 'Question {number} sur {total}',
     questionHeading: 'Question {number} sur {total} : {question}',
-    resumedQuestionHeading: 'Quiz repris. Question {number} sur {total} : {question}',
-    resumedResultsHeading: 'Quiz repris. {results}',
+    resumedHeading: 'Quiz repris. {heading}',
     optionPosition: '{number} sur {total}',
     leaveQuizQuestion: 'Quitter ce quiz ? Vos réponses jusqu’ici seront perdues.',
     keepGoing: 'Continuer',

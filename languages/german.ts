@@ -20,8 +20,7 @@ export const germanSupport = {
   accessibility: {
     questionCounter: 'Frage {number} von {total}',
     questionHeading: 'Frage {number} von {total}: {question}',
-    resumedQuestionHeading: 'Quiz fortgesetzt. Frage {number} von {total}: {question}',
-    resumedResultsHeading: 'Quiz fortgesetzt. {results}',
+    resumedHeading: 'Quiz fortgesetzt. {heading}',
     optionPosition: '{number} von {total}',
     leaveQuizQuestion: 'Dieses Quiz verlassen? Ihre bisherigen Antworten gehen verloren.',
     keepGoing: 'Weitermachen',

@@ -20,8 +20,7 @@ export const hindiSupport = {
   accessibility: {
     questionCounter: 'कुल {total} में से प्रश्न {number}',
     questionHeading: 'कुल {total} में से प्रश्न {number}: {question}',
-    resumedQuestionHeading: 'क्विज़ फिर से शुरू हुआ। कुल {total} में से प्रश्न {number}: {question}',
-    resumedResultsHeading: 'क्विज़ फिर से शुरू हुआ। {results}',
+    resumedHeading: 'क्विज़ फिर से शुरू हुआ। {heading}',
     optionPosition: '{total} में से {number}',
     leaveQuizQuestion: 'क्या आप यह क्विज़ छोड़ना चाहते हैं? अब तक के आपके उत्तर मिट जाएँगे।',
     keepGoing: 'जारी रखें',

@@ -20,8 +20,7 @@ export const indonesianSupport = {
   accessibility: {
     questionCounter: 'Pertanyaan {number} dari {total}',
     questionHeading: 'Pertanyaan {number} dari {total}: {question}',
-    resumedQuestionHeading: 'Kuis dilanjutkan. Pertanyaan {number} dari {total}: {question}',
-    resumedResultsHeading: 'Kuis dilanjutkan. {results}',
+    resumedHeading: 'Kuis dilanjutkan. {heading}',
     optionPosition: '{number} dari {total}',
     leaveQuizQuestion: 'Tinggalkan kuis ini? Jawaban Anda sejauh ini akan hilang.',
     keepGoing: 'Lanjutkan',

@@ -20,8 +20,7 @@ export const portugueseSupport = {
   accessibility: {
     questionCounter: 'Pergunta {number} de {total}',
     questionHeading: 'Pergunta {number} de {total}: {question}',
-    resumedQuestionHeading: 'Quiz retomado. Pergunta {number} de {total}: {question}',
-    resumedResultsHeading: 'Quiz retomado. {results}',
+    resumedHeading: 'Quiz retomado. {heading}',
     optionPosition: '{number} de {total}',
     leaveQuizQuestion: 'Sair deste quiz? Suas respostas até agora serão perdidas.',
     keepGoing: 'Continuar',

@@ -20,8 +20,7 @@ export const russianSupport = {
   accessibility: {
     questionCounter: 'Вопрос {number} из {total}',
     questionHeading: 'Вопрос {number} из {total}: {question}',
-    resumedQuestionHeading: 'Викторина продолжена. Вопрос {number} из {total}: {question}',
-    resumedResultsHeading: 'Викторина продолжена. {results}',
+    resumedHeading: 'Викторина продолжена. {heading}',
     optionPosition: '{number} из {total}',
     leaveQuizQuestion: 'Выйти из этой викторины? Ваши ответы на данный момент будут потеряны.',
     keepGoing: 'Продолжить',

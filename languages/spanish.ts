@@ -20,8 +20,7 @@ export const spanishSupport = {
   accessibility: {
     questionCounter: 'Pregunta {number} de {total}',
     questionHeading: 'Pregunta {number} de {total}: {question}',
-    resumedQuestionHeading: 'Cuestionario reanudado. Pregunta {number} de {total}: {question}',
-    resumedResultsHeading: 'Cuestionario reanudado. {results}',
+    resumedHeading: 'Cuestionario reanudado. {heading}',
     optionPosition: '{number} de {total}',
     leaveQuizQuestion: '¿Salir de este cuestionario? Perderás las respuestas que has dado hasta ahora.',
     keepGoing: 'Continuar',

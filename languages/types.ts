@@ -44,10 +44,11 @@ export interface AccessibilityTexts {
   questionCounter: string;
   /** Name of a question's heading: {number} and {total} in digits, then the {question} as shown. */
   questionHeading: string;
-  /** The same, for the first question shown after a saved quiz was restored. */
-  resumedQuestionHeading: string;
-  /** Name of the results heading when a restore came back to them: the {results} heading's name after it. */
-  resumedResultsHeading: string;
+  /**
+   * Name of the heading a restore came back to (its question, or the results of a quiz already
+   * over): says the quiz was resumed, then the plain {heading}.
+   */
+  resumedHeading: string;
   /** An option's place among the question's options: {number} of {total}. */
   optionPosition: string;
   /** What the question screen's quit button asks first. */

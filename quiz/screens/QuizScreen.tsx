@@ -200,11 +200,8 @@ function ShownQuestion({ scroller }: { scroller: RefObject<ScrollView | null> })
     scroller.current?.scrollTo({ x: 0, y: 0, animated: false });
   }, [scroller, questions, currentQuestionIndex]);
   const number = currentQuestionIndex + 1;
-  const label = fillIn(a11yText(resumed ? 'resumedQuestionHeading' : 'questionHeading'), {
-    number,
-    total: numQuestions,
-    question: q.question,
-  });
+  const heading = fillIn(a11yText('questionHeading'), { number, total: numQuestions, question: q.question });
+  const label = resumed ? a11yText('resumedHeading', { heading }) : heading;
   const options = shownOptions(q.options);
   return (
     <>

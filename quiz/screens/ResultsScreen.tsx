@@ -33,7 +33,7 @@ interface Props {
   answers: readonly (string | null)[];
   numQuestions: number;
   /** Whether these are the results a restored quiz came back to. */
-  resumed?: boolean;
+  resumed: boolean;
   handleRestart(): void;
   handleQuitQuiz(): void;
   palette: Readonly<Palette>;
@@ -63,8 +63,8 @@ export function summaryTexts({ percent, right, wrong }: ScoreSummary): { percent
 export function resultsHeadingLabel(summary: ScoreSummary, resumed = false): string {
   const { percent, counts } = summaryTexts(summary);
   const score = a11yText('scoreOutOf', { score: summary.score, total: summary.total });
-  const results = `${Localizer.t('results')}. ${Localizer.t('yourScore')} ${score}. ${percent}. ${counts}.`;
-  return resumed ? a11yText('resumedResultsHeading', { results }) : results;
+  const heading = `${Localizer.t('results')}. ${Localizer.t('yourScore')} ${score}. ${percent}. ${counts}.`;
+  return resumed ? a11yText('resumedHeading', { heading }) : heading;
 }
 
 // The review scrolls on its own and takes keyboard focus, so arrow keys and Page Down read it.
@@ -163,7 +163,7 @@ function FilterChoice({ filter, choose, palette }: { filter: ReviewFilter; choos
  * rows show none until they are there, and none at all if they cannot be had.
  */
 export function ResultsScreen(props: Props) {
-  const { questions, answers, numQuestions, resumed = false, handleRestart, handleQuitQuiz, palette, attachHeading } = props;
+  const { questions, answers, numQuestions, resumed, handleRestart, handleQuitQuiz, palette, attachHeading } = props;
   const [review, dispatch] = useReducer(reviewReducer, initialReviewState);
   useEffect(() => {
     let shown = true;
